@@ -1,0 +1,84 @@
+// The local back end: the same checks a real one makes (Sign on every request, issued tokens),
+// seeded data, and switches for tests. Tests call `server.app.fetch` in-process.
+import { Hono } from 'hono'
+import { cors } from 'hono/cors'
+import { createDb } from './db'
+import type { App, Env, ServerContext, Switches } from './context'
+import { settings } from './settings'
+import { createSignChecker } from './sign'
+import { registerRoutes } from './routes'
+
+export interface DevServerOptions {
+  /** Public address of the image host (its files are served under /img). */
+  imgHost?: string
+  now?: () => number
+}
+
+export function createDevServer(options: DevServerOptions = {}) {
+  const imgHost = options.imgHost ?? 'http://127.0.0.1:8787/img'
+  const now = options.now ?? (() => Date.now())
+  const switches: Switches = { next462: 0, nextCode: null, delayMs: 0, dropNext: false, mandatoryUpdate: null }
+  const ctx: ServerContext = { db: createDb(imgHost), switches, imgHost, smsLog: [], now }
+  const verify = createSignChecker({
+    key: settings.signKey,
+    iv: settings.signIv,
+    tag: settings.signTag,
+    windowMs: settings.signWindowMs,
+    now,
+  })
+  const app: App = new Hono<Env>()
+
+  app.use('*', cors({ origin: (origin) => origin, allowHeaders: ['*'], exposeHeaders: ['*'] }))
+
+  // Test switches: only this machine reaches the local back end.
+  app.post('/__test/switches', async (c) => {
+    Object.assign(switches, await c.req.json())
+    return c.json(switches)
+  })
+  app.get('/__test/sms', (c) => {
+    const phone = c.req.query('phone')
+    const last = [...ctx.smsLog].reverse().find((s) => !phone || s.phone === phone)
+    return c.json({ code: last?.code ?? '' })
+  })
+
+  const unsigned = (path: string) =>
+    path.startsWith('/__test/') || path.startsWith(settings.imgPath + '/') || path.startsWith('/amap/')
+
+  app.use('*', async (c, next) => {
+    const url = new URL(c.req.url)
+    if (c.req.method === 'OPTIONS' || unsigned(url.pathname)) return next()
+    const problem = verify(c.req.header('Sign'), url.pathname, url.searchParams)
+    if (problem) return c.json({ code: 403, msg: `请求签名无效：${problem}` }, 403)
+    c.set('user', ctx.db.userOfToken(c.req.header('Authorization')))
+    if (switches.dropNext) {
+      switches.dropNext = false
+      return new Promise<Response>(() => {})
+    }
+    if (switches.delayMs > 0) {
+      const ms = switches.delayMs
+      switches.delayMs = 0
+      await new Promise((r) => setTimeout(r, ms))
+    }
+    if (switches.next462 > 0) {
+      switches.next462 -= 1
+      return new Response(JSON.stringify({ code: 462, msg: '请完成人机验证' }), {
+        status: 462,
+        headers: { 'content-type': 'application/json' },
+      })
+    }
+    if (switches.nextCode) {
+      const { code, msg } = switches.nextCode
+      switches.nextCode = null
+      return c.json({ code, msg })
+    }
+    return next()
+  })
+
+  registerRoutes(app, ctx)
+
+  app.notFound((c) => c.json({ code: 404, msg: `no such request: ${c.req.method} ${new URL(c.req.url).pathname}` }, 404))
+
+  return { app, ctx, switches }
+}
+
+export type DevServer = ReturnType<typeof createDevServer>

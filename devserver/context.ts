@@ -1,0 +1,53 @@
+import type { Context, Hono } from 'hono'
+import type { Db, User } from './db'
+
+/** Switches that tests and the e2e journeys turn on through /__test or in-process. */
+export interface Switches {
+  /** Answer this many next requests with HTTP 462. */
+  next462: number
+  /** Answer the next request with this body code (and msg). */
+  nextCode: { code: number; msg: string } | null
+  /** Hold the next answer this long. */
+  delayMs: number
+  /** Never answer the next request. */
+  dropNext: boolean
+  /** A mandatory newer version in both version checks. */
+  mandatoryUpdate: null | { full?: string; wgt?: string }
+}
+
+export interface ServerContext {
+  db: Db
+  switches: Switches
+  imgHost: string
+  /** SMS codes sent, newest last, as the log prints them. */
+  smsLog: { phone: string; code: string; type: string; at: number }[]
+  now: () => number
+}
+
+export type Env = { Variables: { user: User | undefined } }
+export type App = Hono<Env>
+
+export function ok(c: Context, data?: unknown, msg = '操作成功') {
+  return c.json({ code: 200, msg, data })
+}
+
+export function fail(c: Context, msg: string, code = 500) {
+  return c.json({ code, msg })
+}
+
+export function page(c: Context, rows: unknown[], total = rows.length) {
+  return c.json({ code: 200, msg: '查询成功', rows, total })
+}
+
+/** Body code 401, as the back end answers a request that needs a login it does not have. */
+export function needLogin(c: Context) {
+  return c.json({ code: 401, msg: '登录状态已过期，请重新登录' })
+}
+
+export async function body<T = Record<string, unknown>>(c: Context): Promise<T> {
+  try {
+    return (await c.req.json()) as T
+  } catch {
+    return {} as T
+  }
+}

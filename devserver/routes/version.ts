@@ -1,0 +1,3 @@
+import type { App, ServerContext } from '../context'
+
+export function registerVersion(_app: App, _ctx: ServerContext): void {}

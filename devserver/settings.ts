@@ -1,0 +1,31 @@
+// The local back end shares its settings with the app's local build: both read .env.
+import { readFileSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+
+function readEnvFile(): Record<string, string> {
+  const out: Record<string, string> = {}
+  try {
+    const text = readFileSync(fileURLToPath(new URL('../.env', import.meta.url)), 'utf8')
+    for (const line of text.split('\n')) {
+      const m = /^\s*([A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line)
+      if (m) out[m[1]] = m[2]
+    }
+  } catch {
+    // no .env: the process environment alone decides
+  }
+  return out
+}
+
+const file = readEnvFile()
+const get = (name: string): string => process.env[name] ?? file[name] ?? ''
+
+export const settings = {
+  signKey: get('VITE_SIGN_KEY'),
+  signIv: get('VITE_SIGN_IV'),
+  signTag: get('VITE_SIGN_TAG'),
+  aMapKey: get('VITE_AMAP_KEY'),
+  /** Where the image host's files are served from. */
+  imgPath: '/img',
+  /** How far a signed time may lie from the server's clock. */
+  signWindowMs: 5 * 60 * 1000,
+}

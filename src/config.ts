@@ -1,0 +1,74 @@
+// Every id, key and address of a deployment is a build setting (VITE_*); .env holds the local
+// defaults that point at devserver/, so another build talks to another back end unchanged.
+const env = import.meta.env
+
+function setting(name: keyof ImportMetaEnv): string {
+  const value = env[name]
+  return typeof value === 'string' ? value : ''
+}
+
+const mtWxOrgId = setting('VITE_MT_WX_ORG_ID')
+const elmWxOrgId = setting('VITE_ELM_WX_ORG_ID')
+
+export interface LinkAppIds {
+  meituanRedEnvelope: string | null
+  meituanLink: string | null
+  elmRedEnvelope: string | null
+  elmDRedEnvelope: string | null
+  elmLink: string | null
+  dyRedEnvelope: string | null
+  dyLink: string | null
+  jdLink: string | null
+}
+
+export const baseConfig = {
+  baseUrl: {
+    apiUrl: setting('VITE_API_URL'),
+    redirectUrl: setting('VITE_REDIRECT_URL'),
+    imgHost: setting('VITE_IMG_HOST'),
+  },
+  mtWxOrgId,
+  elmWxOrgId,
+  mtWxOrdersPath: setting('VITE_MT_WX_ORDERS_PATH'),
+  elmWxOrdersPath: setting('VITE_ELM_WX_ORDERS_PATH'),
+  mtWxEvaluatePath: setting('VITE_MT_WX_EVALUATE_PATH'),
+  elmWxEvaluatePath: setting('VITE_ELM_WX_EVALUATE_PATH'),
+  linkAppId: {
+    meituanRedEnvelope: setting('VITE_LINK_MT_RED_ENVELOPE'),
+    meituanLink: mtWxOrgId,
+    elmRedEnvelope: elmWxOrgId,
+    elmDRedEnvelope: elmWxOrgId,
+    elmLink: elmWxOrgId,
+    dyRedEnvelope: null,
+    dyLink: null,
+    jdLink: setting('VITE_LINK_JD'),
+  } satisfies LinkAppIds,
+  /** The maker's own mini program (follow page, cashier). */
+  ownWxOrgId: setting('VITE_OWN_WX_ORG_ID'),
+  /** The maker's app id at WeChat's open platform. */
+  wxAppId: setting('VITE_WX_APP_ID'),
+  appStoreId: setting('VITE_APPSTORE_ID'),
+  wxOfficialId: setting('VITE_WX_OFFICIAL_ID'),
+  wxOfficialUrl: '/app/wechat/auth/',
+  wechatWorkAppId: setting('VITE_WECHAT_WORK_APP_ID'),
+  wechatWorkUrl: setting('VITE_WECHAT_WORK_URL'),
+  aMapWebKey: setting('VITE_AMAP_KEY'),
+}
+
+export type BaseConfig = typeof baseConfig
+
+/** Base address of the AMap web service. */
+export const aMapUrl = setting('VITE_AMAP_URL')
+
+/** Shared with the back end: 16-character key and IV, 4-letter tag. */
+export const signSettings = {
+  key: setting('VITE_SIGN_KEY'),
+  iv: setting('VITE_SIGN_IV'),
+  tag: setting('VITE_SIGN_TAG'),
+}
+
+/** Multipliers of the human check's noise fields: keyA, keyO, keyD, hash, md5Key. */
+export const captchaMultipliers: readonly number[] = setting('VITE_CAPTCHA_KEYS')
+  .split(',')
+  .map((n) => Number(n.trim()))
+  .filter((n) => Number.isInteger(n) && n > 0)

@@ -1,0 +1,93 @@
+// Device and runtime: system information, restart and quit, badge, splash screen, opening
+// addresses and other apps, clipboard and phone calls.
+import { createService } from './service'
+
+export type OsPlatform = 'android' | 'ios' | 'web'
+
+export interface SystemInfo {
+  platform: OsPlatform
+  brand: string
+  model: string
+  statusBarHeight: number
+  windowWidth: number
+  windowHeight: number
+  screenWidth: number
+  screenHeight: number
+  /** Version name of the installed app. */
+  appVersion: string
+}
+
+export interface AppQuery {
+  /** Android package name. */
+  pkgname: string
+  /** iOS URL scheme. */
+  action: string
+}
+
+export interface DeviceService {
+  systemInfo(): SystemInfo
+  /** The version the runtime reports for the running app (a hot update included). */
+  runningVersion(): Promise<string>
+  restart(): void
+  quit(): void
+  setBadgeNumber(count: number): void
+  closeSplashscreen(): void
+  /** Opens an address in the system browser, or another app by its scheme. */
+  openURL(url: string): Promise<void>
+  isAppInstalled(query: AppQuery): boolean
+  setClipboard(text: string): Promise<void>
+  makePhoneCall(phone: string): void
+}
+
+// The version of the web build itself; the phone runtimes report their own.
+export const WEB_APP_VERSION = '1.0.0'
+
+function webInfo(): SystemInfo {
+  const win = globalThis.window
+  const width = Math.min(win?.innerWidth ?? 375, 480)
+  return {
+    platform: 'web',
+    brand: '',
+    model: '',
+    statusBarHeight: 0,
+    windowWidth: width,
+    windowHeight: win?.innerHeight ?? 667,
+    screenWidth: width,
+    screenHeight: win?.screen?.height ?? 667,
+    appVersion: WEB_APP_VERSION,
+  }
+}
+
+const web: DeviceService = {
+  systemInfo: webInfo,
+  runningVersion: async () => WEB_APP_VERSION,
+  restart: () => globalThis.location?.reload(),
+  quit: () => globalThis.window?.close(),
+  setBadgeNumber: () => {},
+  closeSplashscreen: () => {},
+  async openURL(url) {
+    const opened = globalThis.window?.open(url, '_blank', 'noopener')
+    if (!opened) throw new Error(`cannot open ${url}`)
+  },
+  // A browser can tell no installed app.
+  isAppInstalled: () => false,
+  async setClipboard(text) {
+    await globalThis.navigator.clipboard.writeText(text)
+  },
+  makePhoneCall(phone) {
+    globalThis.location.href = `tel:${encodeURIComponent(phone)}`
+  },
+}
+
+export const deviceService = createService(web)
+
+export const getSystemInfoSync = (): SystemInfo => deviceService.impl.systemInfo()
+export const getRunningVersion = () => deviceService.impl.runningVersion()
+export const restartApp = () => deviceService.impl.restart()
+export const quitApp = () => deviceService.impl.quit()
+export const setBadgeNumber = (count: number) => deviceService.impl.setBadgeNumber(count)
+export const closeSplashscreen = () => deviceService.impl.closeSplashscreen()
+export const openURL = (url: string) => deviceService.impl.openURL(url)
+export const isAppInstalled = (query: AppQuery) => deviceService.impl.isAppInstalled(query)
+export const setClipboardData = (text: string) => deviceService.impl.setClipboard(text)
+export const makePhoneCall = (phone: string) => deviceService.impl.makePhoneCall(phone)

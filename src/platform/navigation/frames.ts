@@ -1,0 +1,8 @@
+// What the calls outside the frame (stop the pull-down, scroll the page) need of each live frame.
+export interface FrameControls {
+  stopPullDownRefresh(): void
+  startPullDownRefresh(): void
+  scrollTo(top: number, duration?: number): void
+}
+
+export const frames = new Map<number, FrameControls>()

@@ -1,0 +1,253 @@
+// The page stack, as on a phone. Pure: it never touches the DOM or browser history; a host mounts
+// and unmounts pages, so every test can make a fresh stack.
+//
+// Lifecycle order, pinned by the tests:
+//   push:  hide(lower) → mount(upper) → await root element → load(upper, query) → show(upper) → ready(upper)
+//   back n: unload the upper pages, top first → show(lower) once → then run the caller's callback
+// Worked path: home → store/detail → order/submit → (back 2) → home shows once, both uppers unload.
+import { EventChannel } from './event-channel'
+import type { HookName, PageQuery, PageRecord, RouteDef, StackEntry } from './types'
+
+export interface StackHost {
+  /** Lets the host hold the entry in its own (reactive) form; the stack then keeps that form. */
+  adopt?(entry: StackEntry): StackEntry
+  /** Renders the entry; resolves once the page's root element is there. */
+  mount(entry: StackEntry): Promise<void>
+  unmount(entry: StackEntry): void
+  /** The set of open pages or the top changed. */
+  changed(): void
+}
+
+export interface PushOptions {
+  events?: Record<string, (...args: unknown[]) => void>
+}
+
+export class NavigationError extends Error {}
+
+export function splitUrl(url: string): { path: string; query: PageQuery } {
+  const [rawPath, search = ''] = url.split('?', 2)
+  const path = '/' + rawPath.replace(/^\/+/, '')
+  const query: PageQuery = {}
+  for (const [key, value] of new URLSearchParams(search)) query[key] = value
+  return { path, query }
+}
+
+export function joinUrl(path: string, query: PageQuery): string {
+  const search = new URLSearchParams(query).toString()
+  return search ? `${path}?${search}` : path
+}
+
+export function createPageStack(routes: RouteDef[], tabPaths: string[], host: StackHost) {
+  const byPath = new Map(routes.map((r) => [r.path, r]))
+  const tabs = new Set(tabPaths)
+  /** Tab pages stay alive once opened; `stack[0]` is always the current tab or a lone page. */
+  const alive = new Map<string, StackEntry>()
+  let stack: StackEntry[] = []
+  let nextId = 1
+  let queue: Promise<unknown> = Promise.resolve()
+
+  function fire(entry: StackEntry, name: HookName, arg?: unknown): unknown[] {
+    if (entry.unloaded && name !== 'unload') return []
+    const results: unknown[] = []
+    for (const fn of [...(entry.hooks.get(name) ?? [])]) {
+      try {
+        results.push(fn(arg))
+      } catch (error) {
+        console.error(`page ${entry.path}: ${name} failed`, error)
+      }
+    }
+    return results
+  }
+
+  function resolveRoute(url: string): { route: RouteDef; query: PageQuery } {
+    const { path, query } = splitUrl(url)
+    const route = byPath.get(path)
+    if (!route) throw new NavigationError(`no page "${path}" in the route table`)
+    return { route, query }
+  }
+
+  async function open(route: RouteDef, query: PageQuery, options: PushOptions = {}): Promise<StackEntry> {
+    const module = await route.load()
+    const raw: StackEntry = {
+      id: nextId++,
+      route,
+      path: route.path,
+      query,
+      fullPath: joinUrl(route.path, query),
+      tab: tabs.has(route.path),
+      transparent: route.style.transparent === true,
+      component: module.default,
+      vm: null,
+      channel: new EventChannel(options.events),
+      hooks: new Map(),
+      ready: false,
+      unloaded: false,
+      title: route.style.navigationBarTitleText ?? '',
+    }
+    const entry = host.adopt ? host.adopt(raw) : raw
+    await host.mount(entry)
+    return entry
+  }
+
+  function start(entry: StackEntry): void {
+    fire(entry, 'load', { ...entry.query })
+    fire(entry, 'show')
+    if (!entry.ready) {
+      entry.ready = true
+      fire(entry, 'ready')
+    }
+  }
+
+  function unload(entry: StackEntry): void {
+    fire(entry, 'unload')
+    entry.unloaded = true
+    entry.hooks.clear()
+    if (entry.tab) alive.delete(entry.path)
+    host.unmount(entry)
+  }
+
+  /** Unloads every page above `keep` (top first); tab pages below are kept alive but hidden. */
+  function closeAbove(keep: number): void {
+    for (let i = stack.length - 1; i >= keep; i--) {
+      const entry = stack[i]
+      if (entry.tab) fire(entry, 'hide')
+      else unload(entry)
+    }
+    stack = stack.slice(0, keep)
+  }
+
+  // Operations run one at a time; callbacks run after their operation has finished, so a
+  // callback that navigates simply queues the next one.
+  function serial<T>(op: () => Promise<T>): Promise<T> {
+    const run = queue.then(op)
+    queue = run.catch(() => undefined)
+    return run
+  }
+
+  function top(): StackEntry | undefined {
+    return stack[stack.length - 1]
+  }
+
+  return {
+    push(url: string, options: PushOptions = {}): Promise<StackEntry> {
+      return serial(async () => {
+        const { route, query } = resolveRoute(url)
+        if (tabs.has(route.path)) throw new NavigationError(`"${route.path}" is a tab page: switch to it`)
+        const lower = top()
+        if (lower) fire(lower, 'hide')
+        const entry = await open(route, query, options)
+        stack.push(entry)
+        host.changed()
+        start(entry)
+        return entry
+      })
+    },
+
+    redirect(url: string): Promise<StackEntry> {
+      return serial(async () => {
+        const { route, query } = resolveRoute(url)
+        if (tabs.has(route.path)) throw new NavigationError(`"${route.path}" is a tab page: switch to it`)
+        const current = top()
+        if (current) {
+          if (current.tab) fire(current, 'hide')
+          else unload(current)
+          stack.pop()
+        }
+        const entry = await open(route, query)
+        stack.push(entry)
+        host.changed()
+        start(entry)
+        return entry
+      })
+    },
+
+    relaunch(url: string): Promise<StackEntry> {
+      return serial(async () => {
+        const { route, query } = resolveRoute(url)
+        for (let i = stack.length - 1; i >= 0; i--) unload(stack[i])
+        for (const tab of [...alive.values()]) unload(tab)
+        stack = []
+        const entry = await open(route, query)
+        if (entry.tab) alive.set(entry.path, entry)
+        stack = [entry]
+        host.changed()
+        start(entry)
+        return entry
+      })
+    },
+
+    switchTab(url: string): Promise<StackEntry> {
+      return serial(async () => {
+        const { route } = resolveRoute(url)
+        if (!tabs.has(route.path)) throw new NavigationError(`"${route.path}" is not a tab page`)
+        const current = top()
+        if (current?.path === route.path && stack.length === 1) return current
+        closeAbove(0)
+        const existing = alive.get(route.path)
+        if (existing) {
+          stack = [existing]
+          host.changed()
+          fire(existing, 'show')
+          return existing
+        }
+        const entry = await open(route, {})
+        alive.set(entry.path, entry)
+        stack = [entry]
+        host.changed()
+        start(entry)
+        return entry
+      })
+    },
+
+    /** Goes back `delta` pages (at least one page stays); the callback runs once they are gone. */
+    back(delta = 1, done?: () => void): Promise<void> {
+      const run = serial(async () => {
+        if (stack.length <= 1) return false
+        const keep = Math.max(1, stack.length - Math.max(1, Math.floor(delta) || 1))
+        for (let i = stack.length - 1; i >= keep; i--) unload(stack[i])
+        stack = stack.slice(0, keep)
+        host.changed()
+        fire(stack[keep - 1], 'show')
+        return true
+      })
+      return run.then((moved) => {
+        if (moved) done?.()
+      })
+    },
+
+    /** The system back key: the top page may keep it (onBackPress true); otherwise go back. */
+    async backKey(): Promise<'handled' | 'back' | 'exit'> {
+      const entry = top()
+      if (!entry) return 'exit'
+      if (fire(entry, 'backPress', { from: 'backbutton' }).some((r) => r === true)) return 'handled'
+      if (stack.length <= 1) return 'exit'
+      await this.back(1)
+      return 'back'
+    },
+
+    fire,
+    top,
+    entries(): StackEntry[] {
+      return [...stack]
+    },
+    /** Every mounted entry: hidden tab pages and the stack. */
+    mounted(): StackEntry[] {
+      const list = [...alive.values()].filter((e) => !stack.includes(e))
+      return [...list, ...stack]
+    },
+    pages(): PageRecord[] {
+      return stack.map((e) => ({
+        id: e.id,
+        route: e.path.slice(1),
+        fullPath: e.fullPath,
+        options: { ...e.query },
+        vm: e.vm,
+      }))
+    },
+    idle(): Promise<unknown> {
+      return queue
+    },
+  }
+}
+
+export type PageStack = ReturnType<typeof createPageStack>

@@ -1,0 +1,187 @@
+// The app's one page stack and the navigation calls pages use.
+import { markRaw, shallowReactive } from 'vue'
+import { $emit } from '../events'
+import { createHistorySync } from './history-sync'
+import type { EventChannel } from './event-channel'
+import { NavigationError, createPageStack, splitUrl, type PageStack } from './page-stack'
+import type { PageRecord, RouteDef, StackEntry } from './types'
+
+export const STACK_CHANGED = 'navigation:stack-changed'
+
+interface HostState {
+  /** The page stack, bottom to top. */
+  stack: StackEntry[]
+  /** Every mounted entry, bottom to top: hidden tab pages first, then the stack. */
+  mounted: StackEntry[]
+  /** Entries that show: the top one and, under a transparent top, the ones below it. */
+  visible: Set<number>
+  top: StackEntry | null
+}
+
+export const hostState: HostState = shallowReactive({ stack: [], mounted: [], visible: new Set<number>(), top: null })
+
+const mountWaiters = new Map<number, () => void>()
+
+let stack: PageStack | null = null
+let history: ReturnType<typeof createHistorySync> | null = null
+let routeTable: RouteDef[] = []
+let defaultTitle = ''
+
+function refresh(): void {
+  if (!stack) return
+  const entries = stack.entries()
+  const visible = new Set<number>()
+  for (let i = entries.length - 1; i >= 0; i--) {
+    visible.add(entries[i].id)
+    if (!entries[i].transparent) break
+  }
+  hostState.stack = entries
+  hostState.mounted = stack.mounted()
+  hostState.visible = visible
+  hostState.top = entries[entries.length - 1] ?? null
+  const titled = [...entries].reverse().find((e) => !e.transparent)
+  if (globalThis.document) document.title = titled?.title || defaultTitle
+  history?.sync()
+  $emit(STACK_CHANGED)
+}
+
+/** Called by the frame once the page has mounted its root element. */
+export function markMounted(entry: StackEntry): void {
+  mountWaiters.get(entry.id)?.()
+  mountWaiters.delete(entry.id)
+}
+
+export interface NavigationSetup {
+  routes: RouteDef[]
+  tabs: string[]
+  defaultTitle: string
+  /** Keep browser history and the address bar in step (the web build). */
+  window?: Window
+}
+
+export function setupNavigation(setup: NavigationSetup): PageStack {
+  history?.stop()
+  history = null
+  routeTable = setup.routes
+  defaultTitle = setup.defaultTitle
+  mountWaiters.clear()
+  hostState.stack = []
+  hostState.mounted = []
+  hostState.visible = new Set()
+  hostState.top = null
+  stack = createPageStack(setup.routes, setup.tabs, {
+    adopt(entry) {
+      if (entry.component) entry.component = markRaw(entry.component)
+      entry.channel = markRaw(entry.channel)
+      entry.hooks = markRaw(entry.hooks)
+      return shallowReactive(entry)
+    },
+    mount(entry) {
+      const mounted = new Promise<void>((resolve) => mountWaiters.set(entry.id, resolve))
+      hostState.mounted = [...hostState.mounted, entry]
+      return mounted
+    },
+    unmount(entry) {
+      mountWaiters.get(entry.id)?.()
+      mountWaiters.delete(entry.id)
+    },
+    changed: refresh,
+  })
+  if (setup.window) {
+    const s = stack
+    history = createHistorySync(setup.window, {
+      depth: () => s.entries().length,
+      topUrl: () => s.top()?.fullPath ?? '/',
+      backKey: () => s.backKey(),
+    })
+  }
+  return stack
+}
+
+function current(): PageStack {
+  if (!stack) throw new NavigationError('navigation is not set up')
+  return stack
+}
+
+export function pageStack(): PageStack {
+  return current()
+}
+
+export function isKnownPage(url: string): boolean {
+  const { path } = splitUrl(url)
+  return routeTable.some((r) => r.path === path)
+}
+
+type Callbacks<T> = { success?: (result: T) => void; fail?: (error: { errMsg: string }) => void; complete?: () => void }
+
+// A failed navigation (a path outside the route table, a tab page pushed) opens nothing and says
+// so on the console; the caller's fail callback hears it, the returned promise never rejects.
+async function settle<T>(name: string, op: () => Promise<T>, cb: Callbacks<T>): Promise<T | undefined> {
+  try {
+    const result = await op()
+    cb.success?.(result)
+    return result
+  } catch (error) {
+    const errMsg = `${name}:fail ${error instanceof Error ? error.message : String(error)}`
+    console.error(errMsg)
+    cb.fail?.({ errMsg })
+    return undefined
+  } finally {
+    cb.complete?.()
+  }
+}
+
+export interface NavigateToOptions extends Callbacks<{ eventChannel: EventChannel }> {
+  url: string
+  events?: Record<string, (...args: unknown[]) => void>
+}
+
+export function navigateTo(options: NavigateToOptions) {
+  return settle(
+    'navigateTo',
+    async () => {
+      const entry = await current().push(options.url, { events: options.events })
+      return { eventChannel: entry.channel }
+    },
+    options,
+  )
+}
+
+export function redirectTo(options: { url: string } & Callbacks<void>) {
+  return settle('redirectTo', async () => void (await current().redirect(options.url)), options)
+}
+
+export function reLaunch(options: { url: string } & Callbacks<void>) {
+  return settle('reLaunch', async () => void (await current().relaunch(options.url)), options)
+}
+
+export function switchTab(options: { url: string } & Callbacks<void>) {
+  return settle(
+    'switchTab',
+    async () => {
+      if (options.url.includes('?')) throw new NavigationError('a tab page takes no query')
+      await current().switchTab(options.url)
+    },
+    options,
+  )
+}
+
+export function navigateBack(options: { delta?: number } & Callbacks<void> = {}) {
+  return settle('navigateBack', () => current().back(options.delta ?? 1), options)
+}
+
+export function getCurrentPages(): PageRecord[] {
+  return stack ? stack.pages() : []
+}
+
+/** The pages' own method to change the bar title (and the browser tab). */
+export function setNavigationBarTitle({ title }: { title: string }): void {
+  const top = stack?.top()
+  if (!top) return
+  top.title = title
+  refresh()
+}
+
+export function navigationIdle(): Promise<unknown> {
+  return stack ? stack.idle() : Promise.resolve()
+}

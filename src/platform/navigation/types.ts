@@ -1,0 +1,68 @@
+import type { Component } from 'vue'
+import type { EventChannel } from './event-channel'
+
+export type PageQuery = Record<string, string>
+
+/** Window options of one page, as the route table gives them. */
+export interface PageStyle {
+  navigationBarTitleText?: string
+  /** "custom": the page draws its own bar. */
+  navigationStyle?: 'custom' | 'default'
+  enablePullDownRefresh?: boolean
+  onReachBottomDistance?: number
+  navigationBarBackgroundColor?: string
+  navigationBarTextStyle?: 'black' | 'white'
+  backgroundColor?: string
+  /** The page shows the page below through it (popup, dialog, update). */
+  transparent?: boolean
+  /** Native window options of the phone runtime; kept for the record, the web build reads few. */
+  app?: Record<string, unknown>
+}
+
+export interface RouteDef {
+  /** "/pages/index/index" */
+  path: string
+  style: PageStyle
+  load: () => Promise<{ default: Component }>
+}
+
+export type HookName =
+  | 'load'
+  | 'show'
+  | 'ready'
+  | 'hide'
+  | 'unload'
+  | 'pullDownRefresh'
+  | 'reachBottom'
+  | 'pageScroll'
+  | 'backPress'
+
+export interface StackEntry {
+  id: number
+  route: RouteDef
+  path: string
+  query: PageQuery
+  /** Path with its query, as a link would carry it. */
+  fullPath: string
+  tab: boolean
+  transparent: boolean
+  component: Component | null
+  /** The page's exposed methods (defineExpose), once mounted. */
+  vm: Record<string, unknown> | null
+  channel: EventChannel
+  hooks: Map<HookName, Set<(arg?: unknown) => unknown>>
+  ready: boolean
+  unloaded: boolean
+  /** Title shown by the bar and the browser tab; setNavigationBarTitle changes it. */
+  title: string
+}
+
+/** What getCurrentPages gives for one open page. */
+export interface PageRecord {
+  id: number
+  /** "pages/index/index", without the leading slash. */
+  route: string
+  fullPath: string
+  options: PageQuery
+  vm: Record<string, unknown> | null
+}

@@ -1,0 +1,21 @@
+// Each platform area has a web implementation; the simulated device of the tests swaps in its own.
+export interface Service<T extends object> {
+  readonly impl: T
+  use(overrides: Partial<T>): void
+  reset(): void
+}
+
+export function createService<T extends object>(web: T): Service<T> {
+  let current: T = web
+  return {
+    get impl() {
+      return current
+    },
+    use(overrides) {
+      current = { ...current, ...overrides }
+    },
+    reset() {
+      current = web
+    },
+  }
+}
