@@ -1,11 +1,12 @@
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
 import { defineConfig } from 'vitest/config'
-import { entrySizeReport } from './scripts/entry-size'
-import { rpxPostcss } from './scripts/rpx'
+import { entrySizeReport } from './scripts/entry-size.ts'
+import { rpxPostcss } from './scripts/rpx.ts'
+import { staticDir } from './scripts/static-dir.ts'
 
 export default defineConfig({
-  plugins: [vue(), entrySizeReport('src/pages/index/index.vue')],
+  plugins: [vue(), staticDir('src/static'), entrySizeReport('src/pages/index/index.vue')],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
   server: { host: '127.0.0.1', port: 5173, strictPort: false },

@@ -6,158 +6,76 @@ import { fileURLToPath, pathToFileURL } from 'node:url'
 
 const K = 0.5523 // bezier handle length of a quarter circle, per unit radius
 
-/** A closed or open polyline in the 48 × 48 icon space. */
-function poly(points, closed = true) {
-  const zero = points.map(() => [0, 0])
-  return { c: closed, v: points, i: zero, o: zero.map((p) => [...p]) }
+const pairs = (flat) => Array.from({ length: flat.length / 2 }, (_, n) => [flat[2 * n], flat[2 * n + 1]])
+
+/**
+ * A path in lottie's vertex form, in the 48 × 48 icon space. Each vertex is six numbers:
+ * its point, then its in and out handles relative to the point.
+ */
+function bezier(closed, flat) {
+  const vertices = Array.from({ length: flat.length / 6 }, (_, n) => flat.slice(6 * n, 6 * n + 6))
+  return {
+    c: closed,
+    v: vertices.map(([x, y]) => [x, y]),
+    i: vertices.map(([, , ix, iy]) => [ix, iy]),
+    o: vertices.map(([, , , , ox, oy]) => [ox, oy]),
+  }
+}
+
+/** Straight segments only: the points as x, y, x, y, … */
+function poly(closed, flat) {
+  return bezier(
+    closed,
+    pairs(flat).flatMap(([x, y]) => [x, y, 0, 0, 0, 0]),
+  )
 }
 
 function circle(cx, cy, r) {
   const h = r * K
-  return {
-    c: true,
-    v: [
-      [cx, cy - r],
-      [cx + r, cy],
-      [cx, cy + r],
-      [cx - r, cy],
-    ],
-    i: [
-      [-h, 0],
-      [0, -h],
-      [h, 0],
-      [0, h],
-    ],
-    o: [
-      [h, 0],
-      [0, h],
-      [-h, 0],
-      [0, -h],
-    ],
-  }
+  // prettier-ignore
+  return bezier(true, [
+    cx, cy - r, -h, 0, h, 0,
+    cx + r, cy, 0, -h, 0, h,
+    cx, cy + r, h, 0, -h, 0,
+    cx - r, cy, 0, h, 0, -h,
+  ])
 }
 
 function roundedRect(x, y, w, h, r) {
   const t = r * K
   const [right, bottom] = [x + w, y + h]
-  return {
-    c: true,
-    v: [
-      [x + r, y],
-      [right - r, y],
-      [right, y + r],
-      [right, bottom - r],
-      [right - r, bottom],
-      [x + r, bottom],
-      [x, bottom - r],
-      [x, y + r],
-    ],
-    i: [[-t, 0], [0, 0], [0, -t], [0, 0], [t, 0], [0, 0], [0, t], [0, 0]],
-    o: [[0, 0], [t, 0], [0, 0], [0, t], [0, 0], [-t, 0], [0, 0], [0, -t]],
-  }
+  // Corner by corner, clockwise from the top left: the end of one edge, then the start of the next.
+  // prettier-ignore
+  return bezier(true, [
+    x + r, y, -t, 0, 0, 0, right - r, y, 0, 0, t, 0,
+    right, y + r, 0, -t, 0, 0, right, bottom - r, 0, 0, 0, t,
+    right - r, bottom, t, 0, 0, 0, x + r, bottom, 0, 0, -t, 0,
+    x, bottom - r, 0, t, 0, 0, x, y + r, 0, 0, 0, -t,
+  ])
 }
 
-/** The outline of each icon: a list of bezier paths in lottie's vertex form. */
+/** The outline of each icon, one list of paths per icon. */
 export const tabIconPaths = {
-  home: [
-    poly([
-      [11, 21],
-      [24, 9],
-      [37, 21],
-      [37, 39],
-      [11, 39],
-    ]),
-    poly(
-      [
-        [20, 39],
-        [20, 29],
-        [28, 29],
-        [28, 39],
-      ],
-      false,
-    ),
-  ],
+  home: [poly(true, [11, 21, 24, 9, 37, 21, 37, 39, 11, 39]), poly(false, [20, 39, 20, 29, 28, 29, 28, 39])],
   group: [
-    poly([
-      [10, 17],
-      [38, 17],
-      [36, 40],
-      [12, 40],
-    ]),
-    {
-      c: false,
-      v: [
-        [18, 22],
-        [18, 15],
-        [30, 15],
-        [30, 22],
-      ],
-      i: [[0, 0], [0, 0], [0, -8], [0, 0]],
-      o: [[0, 0], [0, -8], [0, 0], [0, 0]],
-    },
+    poly(true, [10, 17, 38, 17, 36, 40, 12, 40]),
+    // the handle: up, over in one curve, down
+    bezier(false, [18, 22, 0, 0, 0, 0, 18, 15, 0, 0, 0, -8, 30, 15, 0, -8, 0, 0, 30, 22, 0, 0, 0, 0]),
   ],
   store: [
-    poly([
-      [8, 18],
-      [12, 9],
-      [36, 9],
-      [40, 18],
-    ]),
-    poly(
-      [
-        [11, 18],
-        [11, 39],
-        [37, 39],
-        [37, 18],
-      ],
-      false,
-    ),
-    poly(
-      [
-        [20, 39],
-        [20, 30],
-        [28, 30],
-        [28, 39],
-      ],
-      false,
-    ),
+    poly(true, [8, 18, 12, 9, 36, 9, 40, 18]),
+    poly(false, [11, 18, 11, 39, 37, 39, 37, 18]),
+    poly(false, [20, 39, 20, 30, 28, 30, 28, 39]),
   ],
   order: [
     roundedRect(11, 7, 26, 34, 4),
-    poly(
-      [
-        [17, 17],
-        [31, 17],
-      ],
-      false,
-    ),
-    poly(
-      [
-        [17, 24],
-        [31, 24],
-      ],
-      false,
-    ),
-    poly(
-      [
-        [17, 31],
-        [25, 31],
-      ],
-      false,
-    ),
+    poly(false, [17, 17, 31, 17]),
+    poly(false, [17, 24, 31, 24]),
+    poly(false, [17, 31, 25, 31]),
   ],
   center: [
     circle(24, 16, 7),
-    {
-      c: false,
-      v: [
-        [10, 40],
-        [24, 27],
-        [38, 40],
-      ],
-      i: [[0, 0], [-9, 0], [-1, -8]],
-      o: [[1, -8], [9, 0], [0, 0]],
-    },
+    bezier(false, [10, 40, 0, 0, 1, -8, 24, 27, -9, 0, 9, 0, 38, 40, -1, -8, 0, 0]),
   ],
 }
 
@@ -186,9 +104,10 @@ function animated(frames, dims, ix) {
   return { a: 1, k, ix }
 }
 
-const scale = (frames) =>
+/** Scale keyframes given as frame, percent, frame, percent, … */
+const scale = (flat) =>
   animated(
-    frames.map(([t, percent]) => [t, [percent, percent, 100]]),
+    pairs(flat).map(([t, percent]) => [t, [percent, percent, 100]]),
     3,
     6,
   )
@@ -218,7 +137,7 @@ const groupTransform = {
 function pathItems(paths, expressionAt) {
   return paths.map((path, n) => {
     const ks = { a: 0, k: { i: path.i, o: path.o, v: path.v, c: path.c }, ix: 2 }
-    // Left over from the design tool; it returns the path unchanged, so players without expressions agree.
+    // Written as design-tool exports write it; it returns the path unchanged, so players that skip expressions agree.
     if (n === expressionAt) ks.x = 'var $bm_rt;\n$bm_rt = value;'
     return { ind: n, ty: 'sh', ix: n + 1, ks, nm: `路径 ${n + 1}`, hd: false }
   })
@@ -237,7 +156,16 @@ const stroke = (rgb) => ({
 })
 
 function group(name, items) {
-  return { ty: 'gr', it: [...items, groupTransform], nm: name, np: items.length, cix: 2, bm: 0, ix: 1, hd: false }
+  return {
+    ty: 'gr',
+    it: [...items, groupTransform],
+    nm: name,
+    np: items.length,
+    cix: 2,
+    bm: 0,
+    ix: 1,
+    hd: false,
+  }
 }
 
 function layer(ind, name, ip, op, ks, shapes) {
@@ -272,12 +200,7 @@ function tabAnimation({ name, paths, ip, op, expressionAt }) {
     nm: '修剪路径 1',
     hd: false,
   }
-  const outlineScale = scale([
-    [10, 0],
-    [17, 100],
-    [24, 85],
-    [31, 100],
-  ])
+  const outlineScale = scale([10, 0, 17, 100, 24, 85, 31, 100])
   const blackLayer = layer(2, '黑色描边', 10, op, transform(centre, outlineScale), [
     group('图标', [...pathItems(paths, expressionAt), trim, stroke(black)]),
   ])
@@ -293,12 +216,7 @@ function tabAnimation({ name, paths, ip, op, expressionAt }) {
     nm: '渐变填充 1',
     hd: false,
   }
-  const dotScale = scale([
-    [17, 0],
-    [24, 100],
-    [31, 85],
-    [38, 100],
-  ])
+  const dotScale = scale([17, 0, 24, 100, 31, 85, 38, 100])
   const dotLayer = layer(3, '橙色圆点', 10, op, transform([dot.cx, dot.cy], dotScale), [
     group('圆点', [...pathItems([circle(dot.cx, dot.cy, dot.r)]), gradient]),
   ])
@@ -317,7 +235,7 @@ function tabAnimation({ name, paths, ip, op, expressionAt }) {
   }
 }
 
-export const tabAnimations = [
+const tabAnimations = [
   { file: 'home.json', name: '首页', paths: tabIconPaths.home, ip: 10, op: 38 },
   { file: 'tuangou.json', name: '团购', paths: tabIconPaths.group, ip: 10, op: 38 },
   { file: 'store.json', name: '商城ai', paths: tabIconPaths.store, ip: 10, op: 38 },

@@ -14,7 +14,8 @@ export type SkinRow = readonly [
   skin6: SkinValue,
 ]
 
-export type SkinFamily = 'homeSkin' | 'classifySkin' | 'groupSkin' | 'orderSkin' | 'myCenterSkin' | 'tabBarSkin'
+export type SkinFamily =
+  'homeSkin' | 'classifySkin' | 'groupSkin' | 'orderSkin' | 'myCenterSkin' | 'tabBarSkin'
 
 export const skinNumbers: readonly SkinNumber[] = [1, 2, 3, 4, 5, 6]
 
@@ -43,7 +44,15 @@ function perSkin(property: string, value: (skin: SkinNumber) => SkinValue): Skin
   return [property, v1, v2, v3, v4, v5, v6]
 }
 
-const pageBackground: SkinRow = ['--home-bg', '#F6F6F8', '#080808', '#F6F6F8', '#92E3F8', '#F6F6F8', '#53957F']
+const pageBackground: SkinRow = [
+  '--home-bg',
+  '#F6F6F8',
+  '#080808',
+  '#F6F6F8',
+  '#92E3F8',
+  '#F6F6F8',
+  '#53957F',
+]
 
 // Store and order cards look the same on every list screen.
 const cardRows: readonly SkinRow[] = [
@@ -185,7 +194,15 @@ export function skinRows(imgOrigin: string): Record<SkinFamily, readonly SkinRow
         '1px solid #FAADB3',
       ],
       ['--upload-order-btn-color', '#666666', '#FFFFFF', '#666666', '#666666', '#666666', '#666666'],
-      ['--upload-order-btn-bg', 'transparent', orangeButton, 'transparent', 'transparent', 'transparent', 'transparent'],
+      [
+        '--upload-order-btn-bg',
+        'transparent',
+        orangeButton,
+        'transparent',
+        'transparent',
+        'transparent',
+        'transparent',
+      ],
       [
         '--upload-order-btn-border',
         '1px solid #999999',
@@ -223,7 +240,15 @@ export function skinRows(imgOrigin: string): Record<SkinFamily, readonly SkinRow
       ['--member-bg-box', memberBox, memberBoxVip, memberBoxVip, memberBoxVip, memberBoxVip, memberBoxVip],
       ['--member-font-color', '#0D0D0D', '#FFFFFF', '#FFFFFF', '#FFFFFF', '#FFFFFF', '#FFFFFF'],
       ['--member-footer-bg-color', '#FFFFFF', '#101010', '#101010', '#101010', '#101010', '#101010'],
-      ['--member-bottom-bg', orangeButton, buyButtonGold, buyButtonGold, buyButtonGold, buyButtonGold, buyButtonGold],
+      [
+        '--member-bottom-bg',
+        orangeButton,
+        buyButtonGold,
+        buyButtonGold,
+        buyButtonGold,
+        buyButtonGold,
+        buyButtonGold,
+      ],
       ['--member-bottom-color', '#ffffff', '#6F4A22', '#6F4A22', '#6F4A22', '#6F4A22', '#6F4A22'],
     ],
     tabBarSkin: [

@@ -12,7 +12,14 @@ import {
 } from './skinTables'
 
 const tables = createSkinTables('https://img.example.com')
-const families: SkinFamily[] = ['homeSkin', 'classifySkin', 'groupSkin', 'orderSkin', 'myCenterSkin', 'tabBarSkin']
+const families: SkinFamily[] = [
+  'homeSkin',
+  'classifySkin',
+  'groupSkin',
+  'orderSkin',
+  'myCenterSkin',
+  'tabBarSkin',
+]
 const skins: SkinNumber[] = [1, 2, 3, 4, 5, 6]
 
 // The declarations each screen family gets, in table order, for the default, black-and-gold and an immersive skin.
@@ -298,18 +305,9 @@ const expected: Record<SkinFamily, Partial<Record<SkinNumber, string[]>>> = {
     ],
   },
   tabBarSkin: {
-    1: [
-      "--tab-bar-bg:url('/static/image/tabbar/bg_moren.png') no-repeat",
-      '--border-top:1px solid #eee',
-    ],
-    2: [
-      "--tab-bar-bg:url('/static/image/tabbar/bg_heijin.png') no-repeat",
-      '--border-top:null',
-    ],
-    4: [
-      "--tab-bar-bg:url('/static/image/tabbar/bg_xiari.png') no-repeat",
-      '--border-top:null',
-    ],
+    1: ["--tab-bar-bg:url('/static/image/tabbar/bg_moren.png') no-repeat", '--border-top:1px solid #eee'],
+    2: ["--tab-bar-bg:url('/static/image/tabbar/bg_heijin.png') no-repeat", '--border-top:null'],
+    4: ["--tab-bar-bg:url('/static/image/tabbar/bg_xiari.png') no-repeat", '--border-top:null'],
   },
 }
 
@@ -359,7 +357,9 @@ describe('skin tables', () => {
   })
 
   it('takes image-host pictures from the origin of the configured host', () => {
-    expect(homeSkin(1)).toMatch(/;--officer-tips-url:url\('https?:\/\/[^/']+\/miniapp\/mtOfficial\/officer_tips\.png'\)$/)
+    expect(homeSkin(1)).toMatch(
+      /;--officer-tips-url:url\('https?:\/\/[^/']+\/miniapp\/mtOfficial\/officer_tips\.png'\)$/,
+    )
   })
 
   it.each([

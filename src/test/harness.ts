@@ -6,6 +6,7 @@ import { createDevServer, type DevServer } from '../../devserver/app'
 import { routes, tabPaths, APP_NAME } from '@/pages'
 import { navigationIdle, setupNavigation, PageHost, type PageStack } from '@/platform'
 import { useSimDevice, type SimDevice, type SimOptions } from '@/platform/sim'
+import { onTestCleanup } from './cleanup'
 
 export interface Harness {
   sim: SimDevice
@@ -47,6 +48,14 @@ export function mountHarness(options: HarnessOptions = {}): Harness {
   app.use(pinia)
   options.install?.(app)
   app.mount(root)
+  let mounted = true
+  const unmount = () => {
+    if (!mounted) return
+    mounted = false
+    app.unmount()
+    root.remove()
+  }
+  onTestCleanup(unmount)
   return {
     sim,
     server,
@@ -61,9 +70,6 @@ export function mountHarness(options: HarnessOptions = {}): Harness {
       }
       await flushPromises()
     },
-    unmount() {
-      app.unmount()
-      root.remove()
-    },
+    unmount,
   }
 }

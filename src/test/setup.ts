@@ -3,6 +3,7 @@ import { clearAnswerHooks } from '@/platform/http'
 import { clearAppEvents } from '@/platform/events'
 import { clearAppLifecycle } from '@/platform/app-lifecycle'
 import { resetSimDevice } from '@/platform/sim'
+import { runTestCleanup } from './cleanup'
 
 // lottie draws on canvas; happy-dom has none.
 HTMLCanvasElement.prototype.getContext = vi.fn(() => null) as unknown as HTMLCanvasElement['getContext']
@@ -12,6 +13,7 @@ beforeEach(() => {
 })
 
 afterEach(() => {
+  runTestCleanup()
   vi.useRealTimers()
   resetSimDevice()
   clearAnswerHooks()

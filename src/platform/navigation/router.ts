@@ -45,8 +45,9 @@ function refresh(): void {
   $emit(STACK_CHANGED)
 }
 
-/** Called by the frame once the page has mounted its root element. */
-export function markMounted(entry: StackEntry): void {
+/** Called by the frame once the page has mounted its root element, with what the page exposes. */
+export function markMounted(entry: StackEntry, vm: Record<string, unknown> | null): void {
+  entry.vm = vm
   mountWaiters.get(entry.id)?.()
   mountWaiters.delete(entry.id)
 }

@@ -55,7 +55,18 @@ const documents: [string, TabAnimation, string, number, number][] = [
 
 describe.each(documents)('%s', (_file, doc, name, ip, op) => {
   it(`is "${name}", 48 × 48 at 25 fps, showing frames ${ip} to ${op}`, () => {
-    expect(doc).toMatchObject({ v: '5.6.10', fr: 25, w: 48, h: 48, ddd: 0, assets: [], markers: [], nm: name, ip, op })
+    expect(doc).toMatchObject({
+      v: '5.6.10',
+      fr: 25,
+      w: 48,
+      h: 48,
+      ddd: 0,
+      assets: [],
+      markers: [],
+      nm: name,
+      ip,
+      op,
+    })
     expect(doc.layers.map((layer) => [layer.ind, layer.ty, layer.ip])).toEqual([
       [1, 4, 0],
       [2, 4, 10],
@@ -67,7 +78,11 @@ describe.each(documents)('%s', (_file, doc, name, ip, op) => {
     const [grey, outline, dot] = doc.layers
     expect(grey.op).toBe(10)
     expect(Object.values(grey.ks).map((property) => property.a)).toEqual([0, 0, 0, 0, 0])
-    expect(items(grey).filter((item) => item.ty === 'st').map((item) => item.w?.k)).toEqual([3])
+    expect(
+      items(grey)
+        .filter((item) => item.ty === 'st')
+        .map((item) => item.w?.k),
+    ).toEqual([3])
 
     expect(scaleKeys(outline)).toEqual([
       [10, 0],
@@ -83,7 +98,11 @@ describe.each(documents)('%s', (_file, doc, name, ip, op) => {
       [31, 85],
       [38, 100],
     ])
-    expect(items(dot).filter((item) => item.ty === 'gf').map((item) => item.g?.p)).toEqual([2])
+    expect(
+      items(dot)
+        .filter((item) => item.ty === 'gf')
+        .map((item) => item.g?.p),
+    ).toEqual([2])
   })
 
   it('draws its last frame in the light SVG player', () => {

@@ -1,0 +1,111 @@
+// Browser journeys: builds the app against a local back end on free ports, serves the build,
+// and drives Debian's Chromium at phone size (375 × 667, touch). `node e2e/run.mjs [name …]`.
+import { execFileSync } from 'node:child_process'
+import { mkdirSync, readdirSync, rmSync } from 'node:fs'
+import { join, resolve } from 'node:path'
+import { chromium } from 'playwright-core'
+import { findChromium, freePort, serveDist, sign, startBackEnd } from './support.mjs'
+
+const only = process.argv.slice(2)
+const root = resolve('.')
+const outDir = join(root, 'e2e', '.dist')
+const artifacts = join(root, 'e2e', 'artifacts')
+mkdirSync(artifacts, { recursive: true })
+
+const apiPort = await freePort()
+const webPort = await freePort()
+const apiUrl = `http://127.0.0.1:${apiPort}`
+const baseUrl = `http://127.0.0.1:${webPort}`
+
+rmSync(outDir, { recursive: true, force: true })
+execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    VITE_API_URL: apiUrl,
+    VITE_IMG_HOST: `${apiUrl}/img`,
+    VITE_AMAP_URL: `${apiUrl}/amap`,
+    VITE_REDIRECT_URL: baseUrl,
+  },
+})
+
+const backEnd = await startBackEnd(apiPort, `${apiUrl}/img`)
+const web = await serveDist(outDir, webPort)
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+})
+
+async function call(path, { method = 'GET', body, token = '' } = {}) {
+  const res = await fetch(apiUrl + path, {
+    method,
+    headers: { 'content-type': 'application/json', Sign: sign(path), Authorization: token },
+    body: body ? JSON.stringify(body) : undefined,
+  })
+  return res.json()
+}
+
+async function setSwitches(switches) {
+  await fetch(`${apiUrl}/__test/switches`, { method: 'POST', body: JSON.stringify(switches) })
+}
+
+const journeys = readdirSync(join(root, 'e2e', 'journeys'))
+  .filter((f) => f.endsWith('.mjs'))
+  .map((f) => f.replace(/\.mjs$/, ''))
+  .filter((name) => only.length === 0 || only.includes(name))
+
+let passed = 0
+let failed = 0
+for (const name of journeys) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true })
+  const page = await context.newPage()
+  page.setDefaultTimeout(10_000)
+  const errors = []
+  page.on('pageerror', (e) => errors.push(e.message))
+  const ctx = {
+    page,
+    baseUrl,
+    apiUrl,
+    artifacts,
+    setSwitches,
+    call,
+    /** Signs the seeded user in through the back end and stores the session as the app would. */
+    async signIn() {
+      const answer = await call('/app/login', { method: 'POST', body: { phone: '13800138000', type: 2, password: 'swhz123456', code: '', terminal: '1' } })
+      if (answer.code !== 200) throw new Error(`sign-in failed: ${JSON.stringify(answer)}`)
+      await page.goto(baseUrl + '/__blank__')
+      await page.evaluate((data) => {
+        localStorage.setItem('token', JSON.stringify(data.token))
+        localStorage.setItem('userInfo', JSON.stringify(JSON.stringify(data)))
+        localStorage.setItem('isLogin', JSON.stringify('yes'))
+        localStorage.setItem('agree_privacy_policy', JSON.stringify(true))
+      }, answer.data)
+      return answer.data
+    },
+    async setSkin(n) {
+      const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))
+      const answer = await call(`/app/user/topicSwitching?switching=${n}`, { token })
+      if (answer.code !== 200) throw new Error(`skin switch failed: ${JSON.stringify(answer)}`)
+    },
+  }
+  const started = Date.now()
+  try {
+    const journey = await import(join(root, 'e2e', 'journeys', `${name}.mjs`))
+    await journey.default(ctx)
+    passed++
+    console.log(`✓ ${name} (${Date.now() - started} ms)`)
+  } catch (error) {
+    failed++
+    console.log(`✗ ${name}: ${error instanceof Error ? error.stack : error}`)
+    if (errors.length) console.log(`  page errors: ${errors.join(' | ')}`)
+    await page.screenshot({ path: join(artifacts, `${name}-failure.png`) }).catch(() => {})
+  }
+  await context.close()
+}
+
+await browser.close()
+web.close()
+backEnd.child.kill()
+console.log(`\n${passed} passed, ${failed} failed`)
+process.exit(failed === 0 ? 0 : 1)

@@ -1,0 +1,94 @@
+// What the journeys share: free ports, a static server for the built app, the local back end
+// as a child process, signing for direct calls to it, and finding Chromium.
+import { spawn, execFileSync } from 'node:child_process'
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs'
+import { createServer } from 'node:http'
+import net from 'node:net'
+import { extname, join, normalize } from 'node:path'
+import { cbc } from '@noble/ciphers/aes.js'
+import { nanoid } from 'nanoid'
+
+export function freePort() {
+  return new Promise((resolve, reject) => {
+    const srv = net.createServer()
+    srv.once('error', reject)
+    srv.listen(0, '127.0.0.1', () => {
+      const { port } = srv.address()
+      srv.close(() => resolve(port))
+    })
+  })
+}
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.svg': 'image/svg+xml',
+  '.json': 'application/json',
+  '.woff2': 'font/woff2',
+}
+
+/** Serves the build; any path that is not a file gets index.html, as a page link must. */
+export function serveDist(dir, port) {
+  const server = createServer((req, res) => {
+    const path = normalize(join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname)))
+    const file = path.startsWith(dir) && existsSync(path) && statSync(path).isFile() ? path : join(dir, 'index.html')
+    res.setHeader('content-type', TYPES[extname(file)] ?? 'application/octet-stream')
+    createReadStream(file).pipe(res)
+  })
+  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)))
+}
+
+export async function startBackEnd(port, imgHost) {
+  const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
+    env: { ...process.env, PORT: String(port), IMG_HOST: imgHost },
+    stdio: ['ignore', 'pipe', 'pipe'],
+  })
+  const log = []
+  child.stdout.on('data', (d) => log.push(String(d)))
+  child.stderr.on('data', (d) => log.push(String(d)))
+  const deadline = Date.now() + 30_000
+  while (Date.now() < deadline) {
+    try {
+      const res = await fetch(`http://127.0.0.1:${port}/__test/sms`)
+      if (res.ok) return { child, log }
+    } catch {
+      // not up yet
+    }
+    await new Promise((r) => setTimeout(r, 200))
+  }
+  child.kill()
+  throw new Error(`local back end did not start:\n${log.join('')}`)
+}
+
+function readEnv() {
+  const out = {}
+  for (const line of readFileSync('.env', 'utf8').split('\n')) {
+    const m = /^\s*([A-Z0-9_]+)\s*=\s*(.*)\s*$/.exec(line)
+    if (m) out[m[1]] = m[2]
+  }
+  return out
+}
+
+const env = { ...readEnv(), ...process.env }
+
+/** The Sign header for a direct call to the local back end. */
+export function sign(url) {
+  const enc = new TextEncoder()
+  const payload = `${url}${nanoid()},${Date.now()},${env.VITE_SIGN_TAG}`
+  const bytes = cbc(enc.encode(env.VITE_SIGN_KEY), enc.encode(env.VITE_SIGN_IV)).encrypt(enc.encode(payload))
+  return Buffer.from(bytes).toString('base64')
+}
+
+export function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH')
+}

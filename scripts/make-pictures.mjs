@@ -1,0 +1,375 @@
+// Draws the app's own pictures as SVG and renders them to PNG under src/static/.
+// The PNGs are committed; this script is only for changing them. Needs rsvg-convert (librsvg2-bin).
+// Run: node scripts/make-pictures.mjs
+import { execFileSync } from 'node:child_process'
+import { mkdirSync, statSync } from 'node:fs'
+import { dirname } from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+import { tabIconPaths, toSvgPath } from './make-tab-animations.mjs'
+
+const staticDir = fileURLToPath(new URL('../src/static/', import.meta.url))
+
+const svg = (w, h, body, defs = '') =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${body}</svg>`
+const icon = (body, defs = '') => svg(48, 48, body, defs)
+// Stops as "offset colour" pairs, e.g. '0 #FF7216, 1 #FD914B'; the gradient runs down unless told otherwise.
+const directions = { down: [0, 0, 0, 1], across: [0, 0, 1, 0], diagonal: [0, 0, 1, 1] }
+const linear = (id, stops, direction = 'down') => {
+  const [x1, y1, x2, y2] = directions[direction]
+  const stopTags = stops.split(',').map((stop) => {
+    const [offset, colour] = stop.trim().split(' ')
+    return `<stop offset="${offset}" stop-color="${colour}"/>`
+  })
+  return `<linearGradient id="${id}" x1="${x1}" y1="${y1}" x2="${x2}" y2="${y2}">${stopTags.join('')}</linearGradient>`
+}
+const stroked = (colour, width, body, fill = 'none') =>
+  `<g fill="${fill}" stroke="${colour}" stroke-width="${width}" stroke-linecap="round" stroke-linejoin="round">${body}</g>`
+const tabOutline = (key) => tabIconPaths[key].map((path) => `<path d="${toSvgPath(path)}"/>`).join('')
+const shrink = (factor, body) =>
+  `<g transform="translate(24 24) scale(${factor}) translate(-24 -24)">${body}</g>`
+const cross = (x, y, r) =>
+  `<path d="M${x - r} ${y - r}L${x + r} ${y + r}M${x + r} ${y - r}L${x - r} ${y + r}"/>`
+const check = 'M15 24.5L21.5 31L33.5 18'
+
+// ---- tab bar -------------------------------------------------------------------------------------
+const tabKeys = { home: 'home', group: 'tuangou', order: 'order', center: 'center' }
+const tabBar = {}
+for (const [key, skin1File] of Object.entries(tabKeys)) {
+  tabBar[`image/tabbar/${skin1File}.png`] = icon(stroked('#999999', 3, tabOutline(key)))
+  tabBar[`image/tabbar/icon/blockGold/${key}.png`] = icon(stroked('#A8926A', 3, tabOutline(key)))
+  tabBar[`image/tabbar/icon/blockGold/${key}_selected.png`] = icon(
+    stroked('#FFD98A', 3, tabOutline(key), 'rgba(255, 217, 138, 0.28)'),
+  )
+  // Skins 3 to 6 draw a larger icon on a round tile, the same whether selected or not.
+  tabBar[`image/tabbar/icon/summary/${key}.png`] = icon(
+    `<circle cx="24" cy="24" r="22" fill="#DDF5FF"/><circle cx="38" cy="10" r="4" fill="#FFD23F"/>${shrink(0.62, stroked('#0ABDFF', 4.5, tabOutline(key)))}`,
+  )
+  tabBar[`image/tabbar/icon/area/${key}.png`] = icon(
+    `<circle cx="24" cy="24" r="22" fill="#FFFFFF"/><circle cx="38" cy="10" r="4" fill="#E0533D"/>${shrink(0.62, stroked('#417D68', 4.5, tabOutline(key)))}`,
+  )
+}
+tabBar['image/tabbar/icon/center_selected.png'] = icon(stroked('#FF8B33', 3, tabOutline('center'), '#FF8B33'))
+
+const barBackground = (fill, extra = '', defs = '') =>
+  svg(750, 150, `<rect width="750" height="150" fill="${fill}"/>${extra}`, defs)
+Object.assign(tabBar, {
+  'image/tabbar/bg_moren.png': barBackground('#FFFFFF'),
+  'image/tabbar/bg_heijin.png': barBackground(
+    '#121212',
+    '<rect width="750" height="2" fill="url(#gold)"/>',
+    linear('gold', '0 #8C6B3A, 0.5 #E8C98E, 1 #8C6B3A', 'across'),
+  ),
+  'image/tabbar/bg_xiari.png': barBackground('url(#sky)', '', linear('sky', '0 #D6F3FF, 1 #F0FBFF')),
+  'image/tabbar/bg_diqu.png': barBackground('url(#leaf)', '', linear('leaf', '0 #8CCBA9, 1 #6DB592')),
+})
+
+// ---- theme previews: a small phone screen in each skin's colours -----------------------------------
+function themePreview(p) {
+  const line = (x, y, w, colour, opacity) =>
+    `<rect x="${x}" y="${y}" width="${w}" height="5" rx="2.5" fill="${colour}" fill-opacity="${opacity}"/>`
+  const card = (y) =>
+    `<rect x="108" y="${y}" width="126" height="46" rx="7" fill="${p.card}" stroke="${p.cardBorder ?? 'none'}"/>` +
+    `<rect x="115" y="${y + 7}" width="32" height="32" rx="5" fill="${p.accentLight}"/>` +
+    line(154, y + 11, 66, p.text, 0.85) +
+    line(154, y + 22, 44, p.text, 0.35) +
+    line(154, y + 32, 26, p.accent, 0.9)
+  const foodTypes = [0, 1, 2, 3].map(
+    (n) => `<circle cx="${126 + n * 30}" cy="116" r="10" fill="${p.accentLight}"/>`,
+  )
+  const tabs = [0, 1, 2, 3].map(
+    (n) => `<circle cx="${126 + n * 30}" cy="306" r="5" fill="${n === 0 ? p.accent : p.tabIcon}"/>`,
+  )
+  const body =
+    `<rect width="342" height="342" fill="${p.backdrop}"/>` +
+    `<rect x="92" y="10" width="158" height="322" rx="22" fill="${p.frame ?? '#222222'}"/>` +
+    `<rect x="100" y="18" width="142" height="306" rx="16" fill="${p.page}"/>` +
+    `<path d="M100 34a16 16 0 0 1 16-16h110a16 16 0 0 1 16 16v56h-142z" fill="${p.bar}"/>` +
+    `<rect x="110" y="52" width="122" height="22" rx="11" fill="#FFFFFF" fill-opacity="0.85"/>` +
+    foodTypes.join('') +
+    card(138) +
+    card(192) +
+    card(246) +
+    `<path d="M100 294h142v14a16 16 0 0 1-16 16h-110a16 16 0 0 1-16-16z" fill="${p.tabBar}"/>` +
+    tabs.join('')
+  return svg(342, 342, body, p.defs ?? '')
+}
+const lightCards = { card: '#FFFFFF', text: '#1A1A1A' }
+const summer = {
+  ...lightCards,
+  backdrop: '#E3F7FF',
+  page: '#F6F6F8',
+  bar: '#0ABDFF',
+  accent: '#30BFFF',
+  accentLight: '#CDEFFF',
+  tabBar: '#E3F7FF',
+  tabIcon: '#9FDDF5',
+}
+const regional = {
+  ...lightCards,
+  backdrop: '#E6F2EC',
+  page: '#F6F6F8',
+  bar: '#417D68',
+  accent: '#5EAA84',
+  accentLight: '#D5EBDF',
+  tabBar: '#7DC19E',
+  tabIcon: '#FFFFFF',
+}
+const previews = {
+  'image/skin/default.png': {
+    ...lightCards,
+    backdrop: '#FFF3E8',
+    page: '#F6F6F8',
+    bar: 'url(#bar)',
+    defs: linear('bar', '0 #FF7216, 1 #FD914B'),
+    accent: '#FF8B33',
+    accentLight: '#FFE2C9',
+    tabBar: '#FFFFFF',
+    tabIcon: '#C8C8C8',
+  },
+  'image/skin/gold.png': {
+    backdrop: '#2A241C',
+    frame: '#5A4A36',
+    page: '#080808',
+    bar: 'url(#bar)',
+    defs: linear('bar', '0 #3E2E17, 1 #0B0806'),
+    card: '#1A1A1A',
+    cardBorder: '#F9D6A2',
+    text: '#FFFFFF',
+    accent: '#FAE094',
+    accentLight: '#4A3D2A',
+    tabBar: '#121212',
+    tabIcon: '#6F6250',
+  },
+  'image/skin/summary.png': summer,
+  // The immersive skins tint the page behind the cards.
+  'image/skin/summary_deep.png': { ...summer, backdrop: '#C9EFFB', page: '#92E3F8' },
+  'image/skin/chuan.png': regional,
+  'image/skin/chuan_deep.png': { ...regional, backdrop: '#CFE5DB', page: '#53957F', accent: '#417D68' },
+}
+const themePictures = Object.fromEntries(Object.entries(previews).map(([path, p]) => [path, themePreview(p)]))
+
+// ---- personal centre -------------------------------------------------------------------------------
+const centreStyles = {
+  skin: {
+    primary: '#FF8B33',
+    light: '#FFE7D1',
+    arrow: '#999999',
+    card: ['#FBE3B5', '#E9B872'],
+    strip: '#FFF1E4',
+  },
+  blockGoldSkin: {
+    primary: '#E4CEAC',
+    light: '#5A4A36',
+    arrow: '#E4CEAC',
+    card: ['#2B2217', '#120D08'],
+    strip: '#3B342C',
+  },
+  summer: {
+    primary: '#0ABDFF',
+    light: '#DDF5FF',
+    arrow: '#7FCFEF',
+    card: ['#7FDBFF', '#0ABDFF'],
+    strip: '#E6F8FF',
+  },
+  area: {
+    primary: '#417D68',
+    light: '#DDEEE6',
+    arrow: '#7FA898',
+    card: ['#8CC7AC', '#417D68'],
+    strip: '#E4F2EB',
+  },
+}
+const star = 'M24 8L28.7 17.6L39.2 19.1L31.6 26.5L33.4 37L24 32L14.6 37L16.4 26.5L8.8 19.1L19.3 17.6Z'
+const crown = 'M0 30L0 6L14 18L25 0L36 18L50 6L50 30Z'
+const spokes = [0, 60, 120].map((a) => `<path d="M24 11V37" transform="rotate(${a} 24 24)"/>`).join('')
+
+function centrePictures(folder, s) {
+  const menuIcon = (body) => icon(stroked(s.primary, 3, body, s.light))
+  const card = (id, [from, to], crownFill, border = '') =>
+    svg(
+      690,
+      220,
+      `<rect width="690" height="220" rx="24" fill="url(#${id})" ${border}/>` +
+        `<circle cx="600" cy="30" r="120" fill="#FFFFFF" fill-opacity="0.12"/>` +
+        `<circle cx="660" cy="200" r="80" fill="#FFFFFF" fill-opacity="0.08"/>` +
+        `<path d="${crown}" transform="translate(560 70) scale(1.6)" fill="${crownFill}"/>`,
+      linear(id, `0 ${from}, 1 ${to}`, 'diagonal'),
+    )
+  const gold = folder === 'blockGoldSkin'
+  return {
+    [`image/myCenter/${folder}/turntable.png`]: menuIcon(
+      `<circle cx="24" cy="25" r="16"/>${spokes}<circle cx="24" cy="24" r="3" fill="${s.primary}"/><path d="M20 5H28L24 11Z" fill="${s.primary}"/>`,
+    ),
+    [`image/myCenter/${folder}/my_welfare.png`]: menuIcon(
+      '<rect x="11" y="22" width="26" height="18" rx="2"/><rect x="8" y="15" width="32" height="7" rx="2"/><path d="M24 15V40"/><path d="M24 15C20 8 13 10 16 15M24 15C28 8 35 10 32 15" fill="none"/>',
+    ),
+    [`image/myCenter/${folder}/my_group.png`]: menuIcon(
+      `${tabOutline('group')}<path d="M19 30L23 34L30 27" fill="none"/>`,
+    ),
+    [`image/myCenter/${folder}/my_collect.png`]: menuIcon(`<path d="${star}"/>`),
+    [`image/myCenter/${folder}/right.png`]: icon(stroked(s.arrow, 4, '<path d="M19 12L31 24L19 36"/>')),
+    [`image/myCenter/${folder}/def_card_vip.png`]: card(
+      'vip',
+      s.card,
+      gold ? '#D9B26F' : '#FFFFFF',
+      gold ? 'stroke="#D9B26F" stroke-width="3"' : '',
+    ),
+    [`image/myCenter/${folder}/button_card.png`]: svg(
+      690,
+      150,
+      '<rect width="690" height="150" rx="20" fill="url(#strip)"/>',
+      linear('strip', `0 ${s.strip}, 1 ${gold ? '#29231D' : '#FFFFFF'}`),
+    ),
+    ...(folder === 'skin' && {
+      'image/myCenter/skin/def_card.png': card('plain', ['#F7F3EE', '#E6DCD0'], '#D7C9B8'),
+    }),
+  }
+}
+const centre = Object.assign(
+  {},
+  ...Object.entries(centreStyles).map(([folder, s]) => centrePictures(folder, s)),
+)
+
+// ---- group buy -------------------------------------------------------------------------------------
+const searchButton = (from, to) =>
+  svg(
+    136,
+    64,
+    `<rect width="136" height="64" rx="32" fill="url(#btn)"/>${stroked('#FFFFFF', 5, '<circle cx="62" cy="29" r="12"/><path d="M71 38L79 46"/>')}`,
+    linear('btn', `0 ${from}, 1 ${to}`, 'across'),
+  )
+const cloud = (x, y, k) =>
+  `<g transform="translate(${x} ${y}) scale(${k})" fill="#FFFFFF" fill-opacity="0.9"><ellipse cx="0" cy="0" rx="60" ry="24"/><circle cx="-20" cy="-14" r="24"/><circle cx="18" cy="-20" r="30"/></g>`
+const group = {
+  'image/group/search_btn.png': searchButton('#FF2727', '#FF6B6B'),
+  'image/group/summary/search_btn.png': searchButton('#0ABDFF', '#30BFFF'),
+  'image/group/area/search_btn.png': searchButton('#417D68', '#5EAA84'),
+  'image/group/summary/bg.png': svg(
+    750,
+    1000,
+    `<rect width="750" height="1000" fill="url(#sky)"/><circle cx="640" cy="110" r="90" fill="#FFF3B0" fill-opacity="0.35"/><circle cx="640" cy="110" r="56" fill="#FFE27A"/>${cloud(150, 150, 1)}${cloud(470, 250, 0.7)}`,
+    linear('sky', '0 #0ABDFF, 0.35 #8FE0FF, 0.7 #F5F5F5, 1 #F5F5F5'),
+  ),
+  'image/group/area/bg.png': svg(
+    750,
+    800,
+    '<rect width="750" height="800" fill="url(#hill)"/>' +
+      '<path d="M0 330L120 220L230 300L360 170L500 290L620 200L750 280V800H0Z" fill="#5E9A83" fill-opacity="0.55"/>' +
+      '<path d="M0 400L150 300L300 380L450 290L600 370L750 320V800H0Z" fill="#9CC7B4" fill-opacity="0.55"/>',
+    linear('hill', '0 #417D68, 0.3 #78A798, 0.7 #F5F5F5, 1 #F5F5F5'),
+  ),
+}
+
+// ---- small pictures of shared screens ----------------------------------------------------------------
+const roundIcon = (fill, body, defs = '') =>
+  icon(`<circle cx="24" cy="24" r="22" fill="${fill}"/>${body}`, defs)
+const wechat = roundIcon(
+  '#07C160',
+  '<ellipse cx="20" cy="21" rx="11" ry="9" fill="#FFFFFF"/><path d="M13 27L11 32L17 29Z" fill="#FFFFFF"/>' +
+    '<ellipse cx="30" cy="29" rx="9" ry="7.5" fill="#FFFFFF" stroke="#07C160" stroke-width="1.5"/><path d="M35 34L37 38L32 35.5Z" fill="#FFFFFF"/>' +
+    '<circle cx="16.5" cy="19" r="1.5" fill="#07C160"/><circle cx="23.5" cy="19" r="1.5" fill="#07C160"/>' +
+    '<circle cx="27" cy="27.5" r="1.2" fill="#07C160"/><circle cx="33" cy="27.5" r="1.2" fill="#07C160"/>',
+)
+const petals = ['#FFC300', '#FA5151', '#10AEFF', '#07C160', '#6467F0', '#FF8B33']
+  .map(
+    (c, n) => `<path d="M24 24L24 9A15 15 0 0 1 37 16.5Z" fill="${c}" transform="rotate(${n * 60} 24 24)"/>`,
+  )
+  .join('')
+const apple =
+  'M24 17C21 17 19 15.5 17 15.5C13 15.5 10 19 10 24.5C10 31 14 39 18 39C20 39 21 38 24 38C27 38 28 39 30 39C34 39 37.5 32 38 30C35 28.5 33.5 26 33.5 23C33.5 20.5 35 18.5 36.5 17.5C35 15.8 33 15.5 31 15.5C29 15.5 27 17 24 17Z' +
+  'M24.5 14C24.5 11 26.5 8.5 29.5 8C29.7 11 27.5 13.8 24.5 14Z'
+const shared = {
+  'image/icon_56.png': roundIcon('#FF8B33', stroked('#FFFFFF', 4, `<path d="${check}"/>`)),
+  'image/share/wechat.png': wechat,
+  'image/share/moments.png': roundIcon('#FFFFFF', `${petals}<circle cx="24" cy="24" r="6" fill="#FFFFFF"/>`),
+  'image/share/qq.png': roundIcon(
+    '#12B7F5',
+    '<ellipse cx="24" cy="26" rx="10" ry="13" fill="#FFFFFF"/><ellipse cx="24" cy="29" rx="6" ry="8" fill="#EAF7FE"/>' +
+      '<circle cx="20.5" cy="20" r="2" fill="#1A1A1A"/><circle cx="27.5" cy="20" r="2" fill="#1A1A1A"/>' +
+      '<ellipse cx="24" cy="24.5" rx="3.5" ry="1.8" fill="#FFB020"/><path d="M15 31H33" stroke="#FA5151" stroke-width="2.5" stroke-linecap="round"/>',
+  ),
+  'image/share/link.png': roundIcon(
+    '#FF8B33',
+    stroked(
+      '#FFFFFF',
+      3.5,
+      '<rect x="10" y="19" width="16" height="10" rx="5" transform="rotate(-45 18 24)"/><rect x="22" y="19" width="16" height="10" rx="5" transform="rotate(-45 30 24)"/>',
+    ),
+  ),
+  'image/login/wechat.png': wechat,
+  'image/login/apple.png': roundIcon(
+    '#111111',
+    `<path d="${apple}" fill="#FFFFFF" transform="translate(0 1)"/>`,
+  ),
+  'image/login/clear.png': roundIcon('#C8C9CC', stroked('#FFFFFF', 3.5, cross(24, 24, 7))),
+  'popup/popup_success.png': svg(
+    300,
+    240,
+    '<circle cx="150" cy="124" r="84" fill="#FFE9D6"/><circle cx="150" cy="124" r="64" fill="url(#ok)"/>' +
+      stroked('#FFFFFF', 12, '<path d="M118 126L142 150L184 104"/>') +
+      '<circle cx="52" cy="64" r="8" fill="#FFC300"/><circle cx="250" cy="52" r="6" fill="#FF8B33"/>' +
+      '<circle cx="262" cy="190" r="9" fill="#FFD9B8"/><circle cx="40" cy="186" r="5" fill="#FF8B33"/>' +
+      stroked('#FFC300', 5, cross(230, 96, 7) + cross(72, 132, 6)),
+    linear('ok', '0 #FFA54F, 1 #FF6914'),
+  ),
+  'popup/popup_fail.png': roundIcon(
+    'url(#bad)',
+    stroked('#FFFFFF', 4.5, cross(24, 24, 8)),
+    linear('bad', '0 #FF7A7A, 1 #F03E3E'),
+  ),
+  'popup/popup_info.png': roundIcon(
+    'url(#info)',
+    '<circle cx="24" cy="14.5" r="3" fill="#FFFFFF"/><rect x="21.5" y="20" width="5" height="16" rx="2.5" fill="#FFFFFF"/>',
+    linear('info', '0 #FFC15A, 1 #FF8B33'),
+  ),
+  'notify.png': svg(
+    710,
+    140,
+    '<rect x="8" y="6" width="694" height="124" rx="22" fill="#FFFFFF" filter="url(#shadow)"/>',
+    '<filter id="shadow" x="-5%" y="-20%" width="110%" height="150%"><feGaussianBlur in="SourceAlpha" stdDeviation="4"/>' +
+      '<feOffset dy="2"/><feComponentTransfer><feFuncA type="linear" slope="0.12"/></feComponentTransfer>' +
+      '<feMerge><feMergeNode/><feMergeNode in="SourceGraphic"/></feMerge></filter>',
+  ),
+  'image/bg5.png': svg(
+    750,
+    1334,
+    '<rect width="750" height="1334" fill="url(#warm)"/>',
+    linear('warm', '0 #FFD3AE, 0.3 #FFEBDC, 0.55 #FFFFFF, 1 #FFFFFF'),
+  ),
+  'image/empty.png': svg(
+    400,
+    400,
+    '<g transform="translate(200 240) scale(1.3) translate(-200 -240)">' +
+      '<ellipse cx="200" cy="318" rx="124" ry="14" fill="#EFEFEF"/>' +
+      '<path d="M130 170H270L280 200H120Z" fill="#F2B98A"/>' +
+      '<path d="M120 200L130 170L82 148L70 178Z" fill="#FFE4CC"/><path d="M280 200L270 170L318 148L330 178Z" fill="#FFE4CC"/>' +
+      '<rect x="120" y="200" width="160" height="112" rx="6" fill="#FFD3AA"/><rect x="186" y="200" width="28" height="40" fill="#FFE9D6"/>' +
+      stroked('#D9D9D9', 4, cross(110, 100, 8) + cross(296, 88, 6)) +
+      '<circle cx="200" cy="110" r="6" fill="#FFD3AA"/><circle cx="250" cy="130" r="4" fill="#E5E5E5"/></g>',
+  ),
+}
+
+// ---- render ------------------------------------------------------------------------------------------
+const sizeOf = (source) =>
+  source
+    .match(/width="(\d+)" height="(\d+)"/)
+    .slice(1)
+    .map(Number)
+// Icons drawn on the 48 grid are rendered at about twice the size they are shown at, to stay sharp on phones.
+const pixels = (path, [w, h]) => {
+  if (w !== 48) return [w, h]
+  if (/^popup\/|icon\/(summary|area)\//.test(path)) return [160, 160]
+  return path.endsWith('right.png') ? [48, 48] : [96, 96]
+}
+
+const pictures = { ...tabBar, ...themePictures, ...centre, ...group, ...shared }
+let total = 0
+for (const [path, source] of Object.entries(pictures)) {
+  const out = staticDir + path
+  const [w, h] = pixels(path, sizeOf(source))
+  mkdirSync(dirname(out), { recursive: true })
+  execFileSync('rsvg-convert', ['-w', String(w), '-h', String(h), '-f', 'png', '-o', out], { input: source })
+  total += statSync(out).size
+}
+console.log(`rendered ${Object.keys(pictures).length} pictures, ${(total / 1024).toFixed(1)} KiB`)

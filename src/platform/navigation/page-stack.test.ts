@@ -1,0 +1,156 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent } from 'vue'
+import { createPageStack, type StackHost } from './page-stack'
+import type { HookName, RouteDef, StackEntry } from './types'
+
+const Page = defineComponent({ render: () => null })
+const route = (path: string, transparent = false): RouteDef => ({
+  path,
+  style: { transparent },
+  load: async () => ({ default: Page }),
+})
+
+const routes = [
+  route('/pages/index/index'),
+  route('/pages/group/index'),
+  route('/pages/product/index'),
+  route('/pages/order/submit'),
+  route('/pages/login/index'),
+  route('/components/c-modal/c-modal', true),
+]
+const tabs = ['/pages/index/index', '/pages/group/index']
+
+const HOOKS: HookName[] = ['load', 'show', 'ready', 'hide', 'unload', 'backPress']
+
+/** A stack whose host logs mounts and whose pages log every hook into one list. */
+function setup(onMount?: (entry: StackEntry) => void) {
+  const log: string[] = []
+  const name = (e: StackEntry) => {
+    const parts = e.path.split('/')
+    return parts[parts.length - 1] === 'index' ? parts[parts.length - 2] : parts[parts.length - 1]
+  }
+  const host: StackHost = {
+    async mount(entry) {
+      log.push(`mount ${name(entry)}`)
+      for (const hook of HOOKS) {
+        entry.hooks.set(
+          hook,
+          new Set([(arg?: unknown) => log.push(hook === 'load' ? `load ${name(entry)} ${JSON.stringify(arg)}` : `${hook} ${name(entry)}`)]),
+        )
+      }
+      onMount?.(entry)
+    },
+    unmount: () => {},
+    changed: () => {},
+  }
+  const stack = createPageStack(routes, tabs, host)
+  const paths = () => stack.entries().map(name)
+  return { stack, log, paths }
+}
+
+describe('page stack', () => {
+  it('push hides the lower page, then loads, shows and readies the upper; back unloads it and shows the lower', async () => {
+    const { stack, log } = setup()
+    await stack.switchTab('/pages/index/index')
+    log.length = 0
+    await stack.push('/pages/product/index?id=7&coordinate=120.1%2C30.2')
+    await stack.back()
+    expect(log).toEqual([
+      'hide index',
+      'mount product',
+      'load product {"id":"7","coordinate":"120.1,30.2"}',
+      'show product',
+      'ready product',
+      'unload product',
+      'show index',
+    ])
+  })
+
+  it('back by 2 unloads both upper pages top first and shows home once', async () => {
+    const { stack, log, paths } = setup()
+    await stack.switchTab('/pages/index/index')
+    await stack.push('/pages/product/index')
+    await stack.push('/pages/order/submit')
+    log.length = 0
+    const done = vi.fn(() => expect(paths()).toEqual(['index']))
+    await stack.back(2, done)
+    expect(log).toEqual(['unload submit', 'unload product', 'show index'])
+    expect(done).toHaveBeenCalledOnce()
+  })
+
+  it('a callback after back that opens a page opens it above the page below', async () => {
+    const { stack, paths } = setup()
+    await stack.switchTab('/pages/index/index')
+    await stack.push('/components/c-modal/c-modal')
+    await stack.back(1, () => void stack.push('/pages/product/index'))
+    await stack.idle()
+    expect(paths()).toEqual(['index', 'product'])
+  })
+
+  it('redirect replaces the top page, relaunch leaves one page, switch tab keeps tab pages alive', async () => {
+    const { stack, log, paths } = setup()
+    await stack.switchTab('/pages/index/index')
+    await stack.push('/pages/product/index')
+    await stack.redirect('/pages/order/submit')
+    expect(paths()).toEqual(['index', 'submit'])
+
+    await stack.switchTab('/pages/group/index')
+    expect(paths()).toEqual(['group'])
+    log.length = 0
+    await stack.switchTab('/pages/index/index')
+    // The home tab was kept alive: it shows again without a second load.
+    expect(log).toEqual(['hide group', 'show index'])
+
+    await stack.relaunch('/pages/login/index')
+    expect(paths()).toEqual(['login'])
+    expect(stack.mounted().map((e) => e.path)).toEqual(['/pages/login/index'])
+  })
+
+  it.each([
+    ['an unknown path', () => ['push', '/pages/nowhere/index']],
+    ['a tab page pushed', () => ['push', '/pages/group/index']],
+    ['a switch to a page that is not a tab', () => ['switchTab', '/pages/product/index']],
+  ] as const)('refuses %s and opens nothing', async (_, make) => {
+    const { stack, paths } = setup()
+    await stack.switchTab('/pages/index/index')
+    const [op, url] = make()
+    await expect(stack[op](url)).rejects.toThrow()
+    expect(paths()).toEqual(['index'])
+  })
+
+  it('the back key on a transparent page closes it; a page that keeps the key stays', async () => {
+    const { stack, paths } = setup()
+    await stack.switchTab('/pages/index/index')
+    await stack.push('/components/c-modal/c-modal')
+    expect(await stack.backKey()).toBe('back')
+    expect(paths()).toEqual(['index'])
+
+    await stack.push('/pages/product/index')
+    stack.top()!.hooks.set('backPress', new Set([() => true]))
+    expect(await stack.backKey()).toBe('handled')
+    expect(paths()).toEqual(['index', 'product'])
+  })
+
+  it('the event channel carries events both ways between opener and opened page', async () => {
+    const { stack } = setup()
+    await stack.switchTab('/pages/index/index')
+    const fromPage = vi.fn()
+    const entry = await stack.push('/components/c-modal/c-modal', { events: { confirm: fromPage } })
+    const fromOpener = vi.fn()
+    entry.channel.on('data', fromOpener)
+    entry.channel.emit('confirm', 1)
+    entry.channel.emit('data', 'x')
+    expect(fromPage).toHaveBeenCalledWith(1)
+    expect(fromOpener).toHaveBeenCalledWith('x')
+  })
+
+  it('hooks of an unloaded page never run again', async () => {
+    const { stack, log } = setup()
+    await stack.switchTab('/pages/index/index')
+    const entry = await stack.push('/pages/product/index')
+    await stack.back()
+    log.length = 0
+    stack.fire(entry, 'show')
+    expect(log).toEqual([])
+  })
+})

@@ -1,0 +1,67 @@
+// Brings the signed-in user's skin into the store when a skinned page refreshes the user record.
+// Each page family commits only its own texts, so e.g. the group-buy tab never moves `skinLevel`.
+import { RequestFailure } from '@/api/request'
+import { getUserInfo } from '@/api/userApi'
+import { setStorageSync } from '@/platform'
+import { useAppStore, type AppStore } from '@/store'
+import {
+  classifySkin,
+  groupSkin,
+  homeSkin,
+  myCenterSkin,
+  orderSkin,
+  tabBarSkin,
+  toSkinNumber,
+  type SkinNumber,
+} from './skinTables'
+
+export type SkinVariant = 'discovery' | 'center' | 'group' | 'order'
+
+export type UserInfoAnswer = Awaited<ReturnType<typeof getUserInfo>>
+
+const commits: Record<SkinVariant, (store: AppStore, n: SkinNumber) => void> = {
+  discovery(store, n) {
+    store.setCenterSkin(myCenterSkin(n))
+    store.setTabBarSkin(tabBarSkin(n))
+    store.setHomeSkin(homeSkin(n))
+    store.setClassifySkin(classifySkin(n))
+    store.setSkinLevel(n)
+  },
+  center(store, n) {
+    store.setCenterSkin(myCenterSkin(n))
+    store.setTabBarSkin(tabBarSkin(n))
+    store.setHomeSkin(homeSkin(n))
+    store.setOrderSkin(orderSkin(n))
+    store.setSkinLevel(n)
+  },
+  group(store, n) {
+    store.setGroupSkin(groupSkin(n))
+    store.setTabBarSkin(tabBarSkin(n))
+  },
+  order(store, n) {
+    store.setOrderSkin(orderSkin(n))
+    store.setTabBarSkin(tabBarSkin(n))
+  },
+}
+
+/**
+ * Requests the user record and applies its `themeSkin` for the calling page's family. A skin
+ * number outside 1 to 6 (or none) leaves every text as it was. Resolves with the answer, so the
+ * caller can keep the record, or undefined when the request failed (the failure is already shown).
+ */
+export async function applyUserSkin(variant: SkinVariant): Promise<UserInfoAnswer | undefined> {
+  let answer: UserInfoAnswer
+  try {
+    answer = await getUserInfo()
+  } catch (error) {
+    if (error instanceof RequestFailure) return undefined
+    throw error
+  }
+  if (answer?.code !== 200) return answer
+  const data = answer.data as { themeSkin?: unknown } | null | undefined
+  const n = toSkinNumber(data?.themeSkin)
+  if (n === null) return answer
+  setStorageSync('skinLevel', n)
+  commits[variant](useAppStore(), n)
+  return answer
+}
