@@ -106,14 +106,13 @@ describe('page stack', () => {
     expect(stack.mounted().map((e) => e.path)).toEqual(['/pages/login/index'])
   })
 
-  it.each([
-    ['an unknown path', () => ['push', '/pages/nowhere/index']],
-    ['a tab page pushed', () => ['push', '/pages/group/index']],
-    ['a switch to a page that is not a tab', () => ['switchTab', '/pages/product/index']],
-  ] as const)('refuses %s and opens nothing', async (_, make) => {
+  it.each<[string, 'push' | 'switchTab', string]>([
+    ['an unknown path', 'push', '/pages/nowhere/index'],
+    ['a tab page pushed', 'push', '/pages/group/index'],
+    ['a switch to a page that is not a tab', 'switchTab', '/pages/product/index'],
+  ])('refuses %s and opens nothing', async (_, op, url) => {
     const { stack, paths } = setup()
     await stack.switchTab('/pages/index/index')
-    const [op, url] = make()
     await expect(stack[op](url)).rejects.toThrow()
     expect(paths()).toEqual(['index'])
   })
