@@ -16,10 +16,13 @@ const TYPES: Record<string, string> = {
 export function staticDir(dir: string): Plugin {
   const root = resolve(dir)
   let outDir = 'dist'
+  let building = false
   return {
     name: 'static-dir',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir)
+      // A dev or test server also calls closeBundle when it stops.
+      building = config.command === 'build' && !config.mode.includes('test') && !process.env.VITEST
     },
     configureServer(server) {
       server.middlewares.use('/static', (req, res, next) => {
@@ -30,6 +33,7 @@ export function staticDir(dir: string): Plugin {
       })
     },
     closeBundle() {
+      if (!building) return
       cpSync(root, join(outDir, 'static'), {
         recursive: true,
         filter: (src) => !/\.test\.ts$/.test(src),
