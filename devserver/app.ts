@@ -8,6 +8,8 @@ import { settings } from './settings'
 import { createSignChecker } from './sign'
 import { registerRoutes } from './routes'
 
+export const IMAGE_FILE = /\.(png|jpe?g|gif|webp|svg)$/i
+
 export interface DevServerOptions {
   /** Public address of the image host (its files are served under /img). */
   imgHost?: string
@@ -41,8 +43,13 @@ export function createDevServer(options: DevServerOptions = {}) {
     return c.json({ code: last?.code ?? '' })
   })
 
+  // Pictures of the image host: under its folder, and at the root of its origin (the close
+  // picture, the skin pictures).
   const unsigned = (path: string) =>
-    path.startsWith('/__test/') || path.startsWith(settings.imgPath + '/') || path.startsWith('/amap/')
+    path.startsWith('/__test/') ||
+    path.startsWith(settings.imgPath + '/') ||
+    path.startsWith('/amap/') ||
+    IMAGE_FILE.test(path)
 
   app.use('*', async (c, next) => {
     const url = new URL(c.req.url)

@@ -59,6 +59,11 @@ let passed = 0
 let failed = 0
 for (const name of journeys) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true })
+  // The first show of a fresh install restarts the app (a reload); journeys start past it.
+  await context.addInitScript(() => {
+    if (!localStorage.getItem('lastRefreshTime')) localStorage.setItem('lastRefreshTime', JSON.stringify(Date.now()))
+  })
+  let session = null
   const page = await context.newPage()
   page.setDefaultTimeout(10_000)
   const errors = []
@@ -70,22 +75,27 @@ for (const name of journeys) {
     artifacts,
     setSwitches,
     call,
-    /** Signs the seeded user in through the back end and stores the session as the app would. */
+    /**
+     * Signs the seeded user in through the back end and stores the session before any app script
+     * runs, on the first load of this context (the app's own writes win afterwards).
+     */
     async signIn() {
       const answer = await call('/app/login', { method: 'POST', body: { phone: '13800138000', type: 2, password: 'swhz123456', code: '', terminal: '1' } })
       if (answer.code !== 200) throw new Error(`sign-in failed: ${JSON.stringify(answer)}`)
-      await page.goto(baseUrl + '/__blank__')
-      await page.evaluate((data) => {
-        localStorage.setItem('token', JSON.stringify(data.token))
-        localStorage.setItem('userInfo', JSON.stringify(JSON.stringify(data)))
-        localStorage.setItem('isLogin', JSON.stringify('yes'))
-        localStorage.setItem('agree_privacy_policy', JSON.stringify(true))
+      session = answer.data
+      await page.addInitScript((data) => {
+        if (sessionStorage.getItem('e2e-session')) return
+        sessionStorage.setItem('e2e-session', '1')
+        const put = (key, value) => localStorage.setItem(key, JSON.stringify(value))
+        put('token', data.token)
+        put('userInfo', JSON.stringify(data))
+        put('isLogin', 'yes')
+        put('agree_privacy_policy', true)
       }, answer.data)
       return answer.data
     },
     async setSkin(n) {
-      const token = await page.evaluate(() => JSON.parse(localStorage.getItem('token') ?? '""'))
-      const answer = await call(`/app/user/topicSwitching?switching=${n}`, { token })
+      const answer = await call(`/app/user/topicSwitching?switching=${n}`, { token: session?.token ?? '' })
       if (answer.code !== 200) throw new Error(`skin switch failed: ${JSON.stringify(answer)}`)
     },
   }

@@ -1,3 +1,63 @@
+// Stand-in for the AMap web service: reverse geocoding and nearby places, in AMap's answer shapes.
+// AMap answers HTTP 200 with `status` "0" and an `info` for every error.
+import type { Context } from 'hono'
 import type { App, ServerContext } from '../context'
+import { settings } from '../settings'
+import { distanceMetres, nearestDistrict, parseLocation, places } from '../seed/places'
 
-export function registerAmap(_app: App, _ctx: ServerContext): void {}
+function error(c: Context, info: string, infocode: string) {
+  return c.json({ status: '0', info, infocode })
+}
+
+function checked(c: Context): { lng: number; lat: number } | Response {
+  if (c.req.query('key') !== settings.aMapKey) return error(c, 'INVALID_USER_KEY', '10001')
+  const at = parseLocation(c.req.query('location'))
+  return at ?? error(c, 'INVALID_PARAMS', '20000')
+}
+
+export function registerAmap(app: App, _ctx: ServerContext): void {
+  app.get('/amap/v3/geocode/regeo', (c) => {
+    const at = checked(c)
+    if (at instanceof Response) return at
+    const d = nearestDistrict(at.lng, at.lat)
+    const near = places
+      .map((p) => ({ p, m: distanceMetres(at.lng, at.lat, p.lng, p.lat) }))
+      .filter(({ m }) => m <= 3000)
+      .sort((a, b) => a.m - b.m)[0]?.p
+    const formatted = d ? `${d.province}${d.city}${d.district}${near ? near.address + near.name : ''}` : ''
+    return c.json({
+      status: '1',
+      info: 'OK',
+      infocode: '10000',
+      regeocode: {
+        formatted_address: formatted,
+        addressComponent: {
+          citycode: d?.citycode ?? '',
+          adcode: d?.adcode ?? '',
+          province: d?.province ?? '',
+          city: d?.city ?? '',
+          district: d?.district ?? '',
+        },
+      },
+    })
+  })
+
+  app.get('/amap/v3/place/around', (c) => {
+    const at = checked(c)
+    if (at instanceof Response) return at
+    const radius = Math.min(Math.max(Number(c.req.query('radius') ?? 5000) || 5000, 1), 50000)
+    const pois = places
+      .map((p) => ({ p, distance: distanceMetres(at.lng, at.lat, p.lng, p.lat) }))
+      .filter(({ distance }) => distance <= radius)
+      .sort((a, b) => a.distance - b.distance)
+      .map(({ p, distance }, i) => ({
+        id: `B0${String(i + 1).padStart(8, '0')}`,
+        name: p.name,
+        type: p.type,
+        address: p.address,
+        location: `${p.lng.toFixed(6)},${p.lat.toFixed(6)}`,
+        distance: String(distance),
+      }))
+    return c.json({ status: '1', info: 'OK', infocode: '10000', count: String(pois.length), pois })
+  })
+}

@@ -4,6 +4,9 @@
 import { deviceService, type OsPlatform, type SystemInfo } from './device'
 import { feedbackService, type ModalOptions, type ModalResult } from './feedback'
 import { httpService } from './http'
+import { resetSimApp } from './sim-app'
+import { resetSimOauth } from './sim-oauth'
+import { resetSimShare } from './sim-share'
 
 export interface SimOptions {
   platform?: OsPlatform
@@ -85,8 +88,11 @@ export function useSimDevice(options: SimOptions = {}): SimDevice {
     setBadgeNumber: (n) => void (sim.badge = n),
     closeSplashscreen: () => void (sim.splashClosed = true),
     openURL: async (url) => void sim.opened.push(url),
+    // A browser can tell no installed app, whatever the test installed.
     isAppInstalled: ({ pkgname, action }) =>
-      sim.info.platform === 'ios' ? sim.installedApps.has(action) : sim.installedApps.has(pkgname),
+      sim.info.platform === 'ios'
+        ? sim.installedApps.has(action)
+        : sim.info.platform === 'android' && sim.installedApps.has(pkgname),
     setClipboard: async (text) => void (sim.clipboard = text),
     makePhoneCall: (phone) => void sim.calls.push(phone),
   })
@@ -116,4 +122,7 @@ export function resetSimDevice(): void {
   deviceService.reset()
   feedbackService.reset()
   httpService.reset()
+  resetSimApp()
+  resetSimOauth()
+  resetSimShare()
 }

@@ -1,6 +1,6 @@
 // Brings the signed-in user's skin into the store when a skinned page refreshes the user record.
 // Each page family commits only its own texts, so e.g. the group-buy tab never moves `skinLevel`.
-import { RequestFailure } from '@/api/request'
+import { isRequestFailure } from '@/api/request'
 import { getUserInfo } from '@/api/userApi'
 import { setStorageSync } from '@/platform'
 import { useAppStore, type AppStore } from '@/store'
@@ -54,7 +54,7 @@ export async function applyUserSkin(variant: SkinVariant): Promise<UserInfoAnswe
   try {
     answer = await getUserInfo()
   } catch (error) {
-    if (error instanceof RequestFailure) return undefined
+    if (isRequestFailure(error)) return undefined
     throw error
   }
   if (answer?.code !== 200) return answer

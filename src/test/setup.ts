@@ -5,8 +5,8 @@ import { clearAppLifecycle } from '@/platform/app-lifecycle'
 import { resetSimDevice } from '@/platform/sim'
 import { runTestCleanup } from './cleanup'
 
-// lottie draws on canvas; happy-dom has none.
-HTMLCanvasElement.prototype.getContext = vi.fn(() => null) as unknown as HTMLCanvasElement['getContext']
+// lottie touches a 2D canvas once as it loads; happy-dom has none.
+HTMLCanvasElement.prototype.getContext = vi.fn(() => ({ fillRect() {} })) as unknown as HTMLCanvasElement['getContext']
 
 beforeEach(() => {
   localStorage.clear()

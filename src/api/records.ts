@@ -1,0 +1,286 @@
+// Records that the user-service and common requests carry. Fields are those the app reads; the
+// back end may omit any of them, and may send more, which the app passes on unread.
+
+/** A truthy/falsy switch in whatever form the back end keeps it (1/0, "1"/"0", true/false). */
+export type Flag = number | string | boolean | null
+
+/** The signed-in user, the `data` of getUserInfo; cached whole under `userInfo`. */
+export interface UserInfo {
+  id: number
+  userCode?: string
+  name?: string
+  /** Plain form; pages mask it for display. */
+  phone?: string
+  headImg?: string
+  /** 0 未知, 1 男, 2 女. */
+  gender?: number
+  birthday?: string
+  isMember?: Flag
+  /** `SkinNumber` 1 to 6. */
+  themeSkin?: number
+  userLevelIcon?: string
+  /** "1" the daily meal reminder is on, "0" off. */
+  isRemind?: '1' | '0' | string
+  /** 1 push refused, 0 allowed. */
+  restRictPush?: number
+  officialOpenId?: string
+  firstTimeOutState?: number
+  secondTimeOutState?: number
+  rejectState?: number
+  remindAgain?: number
+  sysBtnVos?: { isbtn?: number | string; phone?: string; name?: string }[]
+  wxKey?: string
+  wxName?: string
+  zfbAccount?: string
+  zfbName?: string
+  isBlacklist?: Flag
+  /** `GuideStep` reached; empty before any guide. */
+  lookGuide?: number | '' | null
+  isOldUser?: Flag
+  isLocationWhitelist?: Flag
+  /** Further fields of the back end, kept with the record as it was sent. */
+  [field: string]: unknown
+}
+
+/** `lookGuide` values: 1 old user, 2/3 a guide skipped, 4/5 a guide finished, 6 new-user guide finished. */
+export type GuideStep = 1 | 2 | 3 | 4 | 5 | 6
+
+/** What one updateUser call may carry: one switch, `lookGuide`, or the four profile fields. */
+export type UserUpdate = Partial<
+  Pick<
+    UserInfo,
+    | 'isRemind'
+    | 'restRictPush'
+    | 'firstTimeOutState'
+    | 'secondTimeOutState'
+    | 'rejectState'
+    | 'remindAgain'
+    | 'birthday'
+    | 'gender'
+    | 'headImg'
+    | 'name'
+  > & { lookGuide: GuideStep }
+>
+
+/** Points balances; a missing balance counts as 0. */
+export interface PointBalances {
+  integral?: number
+  mtIntegral?: number
+  customerDescribe?: string
+}
+
+export type CertificateType = 'idcard' | 'passport' | 'mtphkm' | 'mtpt' | 'rphkm' | 'rpt' | 'fpr' | 'ffwp'
+
+/** The payee identity of the cloud payout account. */
+export interface CloudSignStatus {
+  status?: Flag
+  realName?: string
+  cardType?: CertificateType | string
+  idCard?: string
+}
+
+export interface PayeeIdentity {
+  realName: string | null
+  idCard: string | null
+  cardType: CertificateType | string | null
+}
+
+/** The security centre's form record. */
+export interface SecurityForm {
+  oldPwd?: string
+  newPwd?: string
+  code?: string
+  phone?: string
+  zfbAccount?: string
+  zfbName?: string
+  phoneCopy?: string
+  zfbAccountCopy?: string
+}
+
+/** "1" WeChat, "2" Alipay. */
+export type UnbindType = '1' | '2'
+
+/** 1 WeChat, 2 Alipay. */
+export type WithdrawChannel = 1 | 2
+
+/** "1" WeChat Pay, "2" Alipay, "3" points. */
+export type PayType = '1' | '2' | '3'
+
+export interface VipCard {
+  id: number
+  name?: string
+  newPrice?: number | string
+  price?: number | string
+  background?: string
+  fontColor?: string
+  vipIntegral?: number | string
+  integral?: number
+  appleProductId?: string
+  vipPrivilegeList?: { background?: string; [field: string]: unknown }[]
+  vipExpiredTime?: string
+}
+
+export interface VipRecord {
+  logo?: string
+  title?: string
+  integral?: number | string
+  price?: number | string
+  /** Start and end joined by "/". */
+  vipTime?: string
+  payTypeName?: string
+  showTimeName?: string
+  showTime?: string
+  logoBg?: string
+}
+
+/** The purchase answer; fields beyond these go to the cashier unread. */
+export interface PaymentData {
+  payPlatform?: string
+  appid?: string
+  partnerId?: string
+  prepayId?: string
+  packageStr?: string
+  nonceStr?: string
+  timeStamp?: string
+  sign?: string
+  orderInfo?: string
+  qr_code?: string
+  [field: string]: unknown
+}
+
+export interface BadgeCounts {
+  indexNum?: number
+  groupNum?: number
+  orderNum?: number
+  centerNum?: number
+}
+
+export interface GrowthRecord {
+  createTime?: string
+  empiricalValue?: number
+}
+
+export interface GrowthInfo {
+  name?: string
+  headImg?: string
+  isMember?: Flag
+  empiricalValue?: number
+  needEmpiricalValue?: number
+  nowUserLevelIcon?: string
+  userLevelIcon?: string
+  userEmpiricalRecordList?: GrowthRecord[]
+}
+
+/** 0 free-meal address, 1 group-buy shipping address, 2 voucher user. */
+export type AddressType = 0 | 1 | 2
+
+export interface AddressInfo {
+  id?: number
+  type?: AddressType | '1'
+  userName?: string
+  userPhone?: string
+  address?: string
+  addressDetail?: string
+  provinceCode?: string
+  cityCode?: string
+  areaCode?: string
+  cityId?: string
+  isDefault?: 0 | 1 | '1'
+  latitude?: number | ''
+  longitude?: number | ''
+  userId?: string
+}
+
+export interface ExtensionInfo {
+  beat?: number | string
+  integral?: number
+  number?: number
+  extensionImg?: string
+}
+
+/** The JSON text in `msg` of generalizedQRCode. */
+export interface PromotionLink {
+  url?: string
+  imgUrl?: string
+}
+
+export interface AccessReport {
+  terminal: 'android' | 'ios' | 'H5'
+  userId: number | null
+  location: string
+  provinceName: string
+  cityName: string
+  districtName: string
+}
+
+export interface VersionInfo {
+  versions?: string
+  isMandatory?: Flag
+  /** Release notes, lines separated by line feeds. */
+  describes?: string
+  uploadUrl?: string
+}
+
+/** 1 text alone, 2 pictures alone, 3 both. */
+export interface AgreementContent {
+  content?: string
+  /** Picture addresses joined by commas. */
+  banner?: string
+  showType?: 1 | 2 | 3
+}
+
+/** A numbered setting of the back end; `content` is JSON text. */
+export interface ConfigItem {
+  id?: number
+  content?: string | null
+}
+
+/** Content of configuration item 29. */
+export interface CustomerServiceConfig {
+  swhzId?: string
+  swhzUrl?: string
+  customerPhone?: string
+}
+
+export interface MouseTrackPoint {
+  r: number
+  t: number
+}
+
+/** The body of the human check. */
+export interface CaptchaCheck {
+  degree: number
+  mouseTracks: MouseTrackPoint[]
+  dragUseTime: number
+  dragStartTime: number
+  keyA: number
+  keyO: number
+  keyD: number
+  hash: number
+  md5Key: number
+}
+
+export interface QuickReplyCategory {
+  name?: string
+  dictValue?: string
+}
+
+export interface QuickQuestion {
+  id: number | string
+  shortcutWords?: string
+}
+
+export interface ReplyAnswer {
+  content?: string
+}
+
+export interface CityEntry {
+  name: string
+  code: string
+}
+
+export interface ProductDefaults {
+  storeCover?: string
+  rule?: string
+  mtGuide?: string
+}

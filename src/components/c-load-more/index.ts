@@ -1,0 +1,3 @@
+export { default as CLoadMore } from './CLoadMore.vue'
+export { default } from './CLoadMore.vue'
+export type * from './types'

@@ -1,0 +1,2 @@
+export { default as CParse } from './CParse.vue'
+export { default } from './CParse.vue'

@@ -1,0 +1,2 @@
+export { default as EmptyScreen } from './EmptyScreen.vue'
+export { default } from './EmptyScreen.vue'

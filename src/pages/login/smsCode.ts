@@ -1,0 +1,24 @@
+// The SMS code of the three login pages.
+import { $api } from '@/services/api'
+import { isRequestFailure } from '@/api/request'
+import { getTelCode } from '@/api/loginApi'
+import { isMobile } from '@/utils/commonUtils'
+
+/** Sends a sign-in code ("1"); true once it went out, which starts the count-down. */
+export async function sendLoginCode(phone: string, wrongPhoneText: string): Promise<boolean> {
+  if (!isMobile(phone)) {
+    $api.msg(wrongPhoneText)
+    return false
+  }
+  try {
+    const res = await getTelCode({ phone, type: '1' })
+    if (res.code === 200) {
+      $api.msg('验证码发送成功')
+      return true
+    }
+    $api.msg(res.msg || '操作失败')
+  } catch (error) {
+    if (!isRequestFailure(error)) throw error
+  }
+  return false
+}

@@ -1,0 +1,146 @@
+// Small pure helpers: masking, the mobile-number test, dates, money, Chinese numerals, plus the
+// installed-app test, a pause and a confirm modal.
+import dayjs, { type Dayjs } from 'dayjs'
+import customParseFormat from 'dayjs/plugin/customParseFormat'
+import { isAppInstalled, showModal } from '@/platform'
+
+export { clearLocalStorage } from '@/store'
+
+dayjs.extend(customParseFormat)
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+/** The first run of eleven digits becomes its first three, "****" and its last four. */
+export function phoneDesensitize(value: unknown): string {
+  return text(value).replace(/(\d{3})\d{4}(\d{4})/, '$1****$2')
+}
+
+/** The first `head` and last `tail` characters, one "*" for each between. */
+export function desensitize(value: unknown, head: number, tail: number): string {
+  const chars = Array.from(text(value))
+  if (chars.length <= head + tail) return chars.join('')
+  return (
+    chars.slice(0, head).join('') +
+    '*'.repeat(chars.length - head - tail) +
+    chars.slice(chars.length - tail).join('')
+  )
+}
+
+export function nameDesensitize(value: unknown): string {
+  const chars = Array.from(text(value))
+  if (chars.length === 2) return chars[0] + '*'
+  return desensitize(chars.join(''), 1, 1)
+}
+
+export function isMobile(value: unknown): boolean {
+  return typeof value === 'string' && /^1[3-9]\d{9}$/.test(value)
+}
+
+const SERVER_TIME_FORMATS = [
+  'YYYY-MM-DD HH:mm:ss',
+  'YYYY-MM-DD HH:mm',
+  'YYYY-MM-DD',
+  'YYYY/MM/DD HH:mm:ss',
+  'YYYY/MM/DD',
+]
+
+/** A server time text in local time; never through `new Date(text)`, which engines read differently. */
+export function parseServerTime(value: string): Dayjs | null {
+  const time = dayjs(value.trim(), SERVER_TIME_FORMATS, true)
+  return time.isValid() ? time : null
+}
+
+/** Today as YYYY-MM-DD; "start" ten years back, "end" ten years ahead, month and day unchanged. */
+export function getDate(kind?: string): string {
+  const now = new Date()
+  const year = now.getFullYear() + (kind === 'start' ? -10 : kind === 'end' ? 10 : 0)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${year}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`
+}
+
+/** YYYY年MM月DD日 of epoch milliseconds, a Date or a server time text; "" when it cannot be read. */
+export function getDateFormat(time: number | string | Date | null | undefined): string {
+  let day: Dayjs | null = null
+  if (typeof time === 'number' || time instanceof Date) day = dayjs(time)
+  else if (typeof time === 'string' && /^\d+$/.test(time.trim())) day = dayjs(Number(time))
+  else if (typeof time === 'string') day = parseServerTime(time)
+  return day?.isValid() ? day.format('YYYY年MM月DD日') : ''
+}
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i
+
+/**
+ * value / divisor with a fixed number of decimals (1 to 20, else 2; divisor above 0 up to 10000,
+ * else 1). Rounds the exact floating-point value, half away from zero, so 1.005 gives "1.00".
+ */
+export function convertMoney(value: unknown, decimals?: number, divisor?: number): string {
+  const places =
+    typeof decimals === 'number' && Number.isInteger(decimals) && decimals >= 1 && decimals <= 20
+      ? decimals
+      : 2
+  const by = typeof divisor === 'number' && divisor > 0 && divisor <= 10000 ? divisor : 1
+  const number =
+    typeof value === 'number'
+      ? value
+      : typeof value === 'string' && DECIMAL.test(value.trim())
+        ? Number(value)
+        : NaN
+  if (!Number.isFinite(number)) return 'NaN'
+  // toFixed rounds the exact binary value, ties away from zero; a rounded zero keeps no sign.
+  const fixed = (number / by).toFixed(places)
+  return /^-0(\.0*)?$/.test(fixed) ? fixed.slice(1) : fixed
+}
+
+const DIGITS = '零一二三四五六七八九'
+const UNITS = ['', '十', '百', '千']
+
+function belowTenThousand(n: number): string {
+  const digits = String(n)
+  let out = ''
+  let zeros = false
+  for (let i = 0; i < digits.length; i++) {
+    const d = Number(digits[i])
+    if (d === 0) {
+      zeros = true
+      continue
+    }
+    if (zeros) out += '零'
+    zeros = false
+    out += DIGITS[d] + UNITS[digits.length - 1 - i]
+  }
+  return out
+}
+
+/** Chinese numeral of a whole number (up to 99999999; other values come back as digits). */
+export function toChineseNum(num: number): string {
+  if (!Number.isInteger(num) || num < 0 || num >= 1e8) return String(num)
+  if (num === 0) return DIGITS[0]
+  const high = Math.floor(num / 10000)
+  const low = num % 10000
+  let out = high ? belowTenThousand(high) + '万' : ''
+  if (low) out += (high && low < 1000 ? '零' : '') + belowTenThousand(low)
+  // 十, 十一 … 十九 (and 十万 …) drop the leading 一.
+  return out.replace(/^一十/, '十')
+}
+
+/** Whether an app is installed: by package name on Android, by URL scheme on iOS. */
+export function hasApp(pkgname: string, scheme: string): boolean {
+  return isAppInstalled({ pkgname, action: scheme })
+}
+
+export function delay(ms: number): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, ms))
+}
+
+/** A system modal "提示信息"; the callback hears "yes" after "确定" and "no" after "取消". */
+export function confirm(content: string, callback: (answer: 'yes' | 'no') => void): void {
+  void showModal({
+    title: '提示信息',
+    content,
+    showCancel: true,
+    confirmText: '确定',
+    cancelText: '取消',
+  }).then((result) => callback(result.confirm ? 'yes' : 'no'))
+}
