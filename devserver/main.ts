@@ -11,6 +11,10 @@ const server = createDevServer({ imgHost: process.env.IMG_HOST ?? `http://${host
 const root = new URL('./img', import.meta.url).pathname
 server.app.use('/img/*', serveStatic({ root, rewriteRequestPath: (p) => p.replace(/^\/img/, '') }))
 server.app.use('*', async (c, next) => (IMAGE_FILE.test(c.req.path) ? serveStatic({ root })(c, next) : next()))
+// The seeded records name more pictures than are drawn: those get one neutral picture.
+server.app.use('*', async (c, next) =>
+  IMAGE_FILE.test(c.req.path) ? serveStatic({ root, rewriteRequestPath: () => '/placeholder.png' })(c, next) : next(),
+)
 
 serve({ fetch: server.app.fetch, port, hostname: host }, (info) => {
   console.log(`local back end on http://${host}:${info.port}`)
