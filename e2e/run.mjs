@@ -59,10 +59,13 @@ let passed = 0
 let failed = 0
 for (const name of journeys) {
   const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true })
-  // The first show of a fresh install restarts the app (a reload); journeys start past it.
-  await context.addInitScript(() => {
+  const journey = await import(join(root, 'e2e', 'journeys', `${name}.mjs`))
+  // The first show of a fresh install restarts the app (a reload) and the home tab asks for the
+  // privacy consent: journeys start past both, unless one is about a fresh installation.
+  await context.addInitScript((fresh) => {
     if (!localStorage.getItem('lastRefreshTime')) localStorage.setItem('lastRefreshTime', JSON.stringify(Date.now()))
-  })
+    if (!fresh && !localStorage.getItem('agree_privacy_policy')) localStorage.setItem('agree_privacy_policy', 'true')
+  }, journey.freshInstall === true)
   let session = null
   const page = await context.newPage()
   page.setDefaultTimeout(10_000)
@@ -101,7 +104,6 @@ for (const name of journeys) {
   }
   const started = Date.now()
   try {
-    const journey = await import(join(root, 'e2e', 'journeys', `${name}.mjs`))
     await journey.default(ctx)
     passed++
     console.log(`✓ ${name} (${Date.now() - started} ms)`)

@@ -1,8 +1,6 @@
 // The privacy consent the home page raises while `agree_privacy_policy` is not stored: its four
 // lines, the two links opened outside the app, and "同意" closing it for good.
-// It runs once the home page raises the consent; until then it says so and checks nothing.
 import assert from 'node:assert/strict'
-import { readFileSync } from 'node:fs'
 
 const LINES = [
   '亲爱的用户，感谢您使用拾味盒子!',
@@ -11,21 +9,10 @@ const LINES = [
   '3、为了向您提供更好的服务，我们需要获取地理位置、相机、相册、设备信息等权限和信息，系统将以弹窗提示征求您的授权',
 ]
 
-function homeRaisesConsent() {
-  try {
-    return /agree_privacy_policy/.test(
-      readFileSync(new URL('../../src/pages/index/index.vue', import.meta.url), 'utf8'),
-    )
-  } catch {
-    return false
-  }
-}
+/** Starts without the stored consent. */
+export const freshInstall = true
 
 export default async function privacyConsent({ page, baseUrl }) {
-  if (!homeRaisesConsent()) {
-    console.log('  privacyConsent: the home page does not raise the consent yet; nothing checked')
-    return
-  }
   await page.goto(baseUrl + '/')
   const consent = page.locator('.privacy')
   await consent.waitFor()

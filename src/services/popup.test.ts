@@ -90,11 +90,25 @@ describe('popup service and page', () => {
   it('keeps the options of a popup shown while an earlier one closes', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const { routes, show, tap, find } = await open()
-    await show({ type: 2, content: 'first', confirm: () => $popup.show({ type: 10, content: 'second' }) })
+    await show({
+      type: 2,
+      title: '旧标题',
+      content: 'first',
+      showCancel: true,
+      confirm: () => $popup.show({ type: 10, content: 'second' }),
+    })
     await tap('.modal-button', '确定')
     vi.advanceTimersByTime(200)
     expect(routes()).toEqual([BASE.slice(1), POPUP])
-    expect(useGlobalStore().modalConfig).toMatchObject({ type: 10, content: 'second', show: true, count: 1 })
+    // It starts from the starting value, not from the closing popup's fields.
+    expect(useGlobalStore().modalConfig).toMatchObject({
+      type: 10,
+      content: 'second',
+      title: '',
+      showCancel: false,
+      show: true,
+      count: 1,
+    })
     expect(find('.modal-content')?.textContent).toBe('second')
   })
 
@@ -115,6 +129,38 @@ describe('popup service and page', () => {
     expect(routes()).toEqual([BASE.slice(1), POPUP, POPUP])
     const texts = [...h.root.querySelectorAll('.modal-content')].map((e) => e.textContent)
     expect(texts).toEqual(['second', 'second'])
+  })
+})
+
+describe('popup kinds', () => {
+  it.each([
+    [1, 'popup_success.png'],
+    [2, 'popup_fail.png'],
+    [3, 'popup_info.png'],
+  ])('draws icon %i as %s', async (icon, file) => {
+    const { show, find } = await open()
+    await show({ type: 1, icon, title: '提交成功', showCancel: true })
+    expect(find('.icon-dialog-icon')?.getAttribute('src')).toBe(`/static/popup/${file}`)
+    expect(
+      [...document.querySelectorAll('.icon-dialog-actions button')].map((b) => b.textContent?.trim()),
+    ).toEqual(['取消', '确定'])
+  })
+
+  it('renders rich text sanitised and closes it only by the overlay when asked', async () => {
+    const { h, routes, show, tap, find } = await open()
+    await show({ type: 3, content: '<div><b>活动规则</b><img src="/a.png" onerror="alert(1)"></div>' })
+    expect(find('.c-modal-rich b')?.textContent).toBe('活动规则')
+    expect(find('.c-modal-rich img')?.getAttribute('onerror')).toBeNull()
+    await tap('.c-modal-container')
+    expect(routes()).toEqual([BASE.slice(1), POPUP])
+    await h.stack.backKey()
+    await h.flush()
+    const cancel = vi.fn()
+    await show({ type: 9, content: 'https://img.test/qr.png', closeOpacity: true, cancel })
+    expect(find('.c-modal-preview')?.getAttribute('src')).toBe('https://img.test/qr.png')
+    await tap('.c-modal-preview')
+    expect(routes()).toEqual([BASE.slice(1)])
+    expect(cancel).toHaveBeenCalledTimes(1)
   })
 })
 

@@ -2,7 +2,7 @@
 // transparent popup page is pushed over the caller; it answers through its event channel once it
 // is off the stack, so a callback may navigate from the caller's page.
 import { navigateTo } from '@/platform'
-import { useGlobalStore } from '@/store'
+import { initialModalConfig, useGlobalStore } from '@/store'
 
 export const POPUP_PAGE = '/components/c-modal/c-modal'
 
@@ -24,17 +24,45 @@ export interface PopupOptions {
 
 export const HUMAN_CHECK = 7
 
+export const RESET_DELAY_MS = 100
+
+/** What the record returns to after a close: the starting value, drawing nothing (kind 0). */
+export function resetRecord() {
+  return { ...initialModalConfig(), type: 0, confirm: undefined, cancel: undefined }
+}
+
 // Each show gets a number, so a popup page that is closing can tell whether a newer popup took
-// over the shared record meanwhile and must leave it alone.
+// over the shared record meanwhile and must then leave it alone. A show that comes while a popup
+// closes starts from the starting value instead of inheriting the closing popup's fields.
 let generation = 0
+let closing: number | null = null
 
 export function popupGeneration(): number {
   return generation
 }
 
-function show(options: PopupOptions): void {
-  options.show = true
+/** A popup page starts to close; returns the generation it closes. */
+export function beginPopupClose(): number {
+  closing = generation
+  return generation
+}
+
+/** The page is gone: the container closes, and the record is reset 100 ms later, unless a newer popup came. */
+export function endPopupClose(closed: number): void {
+  if (closed !== generation) return
   const global = useGlobalStore()
+  // The payload's own count keeps the counter where it is.
+  global.setModalConfig({ show: false, count: global.modalConfig.count })
+  setTimeout(() => {
+    if (closed === generation) global.setModalConfig(resetRecord())
+  }, RESET_DELAY_MS)
+}
+
+function show(options: PopupOptions): void {
+  const global = useGlobalStore()
+  if (closing === generation) global.setModalConfig(resetRecord())
+  closing = null
+  options.show = true
   global.setModalConfig({ ...options })
   generation++
   // The counted page draws the shared record, so it now shows the check: push no second page.

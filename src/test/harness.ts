@@ -29,11 +29,14 @@ export async function flushPromises(rounds = 8): Promise<void> {
 }
 
 export interface HarnessOptions extends SimOptions {
+  /** A phone on which the privacy consent was never given (by default it was). */
+  freshInstall?: boolean
   /** Plugins the entry installs (popup service, app-wide components …). */
   install?: (app: VueApp) => void
 }
 
 export function mountHarness(options: HarnessOptions = {}): Harness {
+  if (!options.freshInstall) localStorage.setItem('agree_privacy_policy', 'true')
   const server = createDevServer()
   const sim = useSimDevice({
     fetch: async (input, init) => server.app.fetch(new Request(input, init)),

@@ -7,15 +7,9 @@ import { getOpenerEventChannel, navigateBack, onUnload, openURL, quitApp } from 
 import type { GuideStep } from '@/api/records'
 import { isRequestFailure } from '@/api/request'
 import { updateUser } from '@/api/userApi'
-import { popupGeneration } from '@/services/popup'
-import { initialModalConfig, useGlobalStore } from '@/store'
+import { beginPopupClose, endPopupClose, popupGeneration } from '@/services/popup'
+import { useGlobalStore } from '@/store'
 import { guideScreens } from './guides'
-
-export const RESET_DELAY_MS = 100
-
-export function resetRecord() {
-  return { ...initialModalConfig(), type: 0, confirm: undefined, cancel: undefined }
-}
 
 export function useModalPage() {
   const global = useGlobalStore()
@@ -24,20 +18,14 @@ export function useModalPage() {
   const guide = ref(0)
   let closing = false
 
-  function hide(generation = popupGeneration()): void {
-    if (generation !== popupGeneration()) return
-    // The payload's own count keeps the counter where it is: the page is already gone.
-    global.setModalConfig({ show: false, count: global.modalConfig.count })
-    setTimeout(() => {
-      if (generation === popupGeneration()) global.setModalConfig(resetRecord())
-    }, RESET_DELAY_MS)
-  }
+  const hide = (generation = popupGeneration()) => endPopupClose(generation)
 
   function close(result: 'confirm' | 'cancel'): void {
     if (closing) return
     closing = true
     if (result === 'cancel') guide.value = 0
-    const generation = popupGeneration()
+    const generation = beginPopupClose()
+    // A page on its way out no longer counts: a human check raised now gets a page of its own.
     global.clearCount()
     void navigateBack({
       success: () => {
@@ -81,7 +69,7 @@ export function useModalPage() {
     if (closing) return
     closing = true
     global.clearCount()
-    hide()
+    hide(beginPopupClose())
   })
 
   return { config, guide, confirm, cancel, hide, handleGuide, nextScreen, overlayTap, backPress, openUrl }
