@@ -19,29 +19,49 @@ export type SkinVariant = 'discovery' | 'center' | 'group' | 'order'
 
 export type UserInfoAnswer = Awaited<ReturnType<typeof getUserInfo>>
 
-const commits: Record<SkinVariant, (store: AppStore, n: SkinNumber) => void> = {
-  discovery(store, n) {
-    store.setCenterSkin(myCenterSkin(n))
-    store.setTabBarSkin(tabBarSkin(n))
-    store.setHomeSkin(homeSkin(n))
-    store.setClassifySkin(classifySkin(n))
-    store.setSkinLevel(n)
+type SkinSetter =
+  'setCenterSkin' | 'setTabBarSkin' | 'setHomeSkin' | 'setClassifySkin' | 'setOrderSkin' | 'setGroupSkin'
+
+// Each family's mutations, in the order they are committed; two families also move `skinLevel`.
+const variants: Record<SkinVariant, { texts: [SkinSetter, (n: SkinNumber) => string][]; level: boolean }> = {
+  discovery: {
+    texts: [
+      ['setCenterSkin', myCenterSkin],
+      ['setTabBarSkin', tabBarSkin],
+      ['setHomeSkin', homeSkin],
+      ['setClassifySkin', classifySkin],
+    ],
+    level: true,
   },
-  center(store, n) {
-    store.setCenterSkin(myCenterSkin(n))
-    store.setTabBarSkin(tabBarSkin(n))
-    store.setHomeSkin(homeSkin(n))
-    store.setOrderSkin(orderSkin(n))
-    store.setSkinLevel(n)
+  center: {
+    texts: [
+      ['setCenterSkin', myCenterSkin],
+      ['setTabBarSkin', tabBarSkin],
+      ['setHomeSkin', homeSkin],
+      ['setOrderSkin', orderSkin],
+    ],
+    level: true,
   },
-  group(store, n) {
-    store.setGroupSkin(groupSkin(n))
-    store.setTabBarSkin(tabBarSkin(n))
+  group: {
+    texts: [
+      ['setGroupSkin', groupSkin],
+      ['setTabBarSkin', tabBarSkin],
+    ],
+    level: false,
   },
-  order(store, n) {
-    store.setOrderSkin(orderSkin(n))
-    store.setTabBarSkin(tabBarSkin(n))
+  order: {
+    texts: [
+      ['setOrderSkin', orderSkin],
+      ['setTabBarSkin', tabBarSkin],
+    ],
+    level: false,
   },
+}
+
+function commit(store: AppStore, variant: SkinVariant, n: SkinNumber): void {
+  const { texts, level } = variants[variant]
+  for (const [setter, table] of texts) store[setter](table(n))
+  if (level) store.setSkinLevel(n)
 }
 
 /**
@@ -62,6 +82,6 @@ export async function applyUserSkin(variant: SkinVariant): Promise<UserInfoAnswe
   const n = toSkinNumber(data?.themeSkin)
   if (n === null) return answer
   setStorageSync('skinLevel', n)
-  commits[variant](useAppStore(), n)
+  commit(useAppStore(), variant, n)
   return answer
 }
