@@ -1,10 +1,9 @@
 // What the entry gives every page: `$popup`, `$store`, `$api`, `$notify`, the app-wide
 // components, and the answer hook with the guest prompt.
-import type { App } from 'vue'
+import { defineAsyncComponent, type App } from 'vue'
 import type { Pinia } from 'pinia'
 import CLoadMore from '@/components/c-load-more/CLoadMore.vue'
 import CNotify from '@/components/c-notify/CNotify.vue'
-import CParse from '@/components/c-parse/CParse.vue'
 import TabBar from '@/components/tab-bar/TabBar.vue'
 import { addAnswerHook } from '@/platform'
 import { $api, type Api } from '@/services/api'
@@ -35,7 +34,8 @@ export function installAppGlobals(app: App, pinia?: Pinia): () => void {
   // Templates reach each one by either spelling: <tab-bar>, <c-load-more>, <c-parse>, <c-notify>.
   app.component('TabBar', TabBar)
   app.component('CLoadMore', CLoadMore)
-  app.component('CParse', CParse)
+  // The sanitiser is loaded with the first rich text, not with the app.
+  app.component('CParse', defineAsyncComponent(() => import('@/components/c-parse/CParse.vue')))
   app.component('CNotify', CNotify)
   return addAnswerHook(guestPrompt)
 }
