@@ -56,7 +56,6 @@ export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return ''
   const clean = DOMPurify.sanitize(html, {
     FORBID_TAGS: [...BLOCKED_TAGS, 'input', 'button', 'textarea', 'select'],
-    FORBID_ATTR: ['style'],
     ALLOW_DATA_ATTR: false,
   })
   return recheck(clean)
