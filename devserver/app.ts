@@ -19,7 +19,13 @@ export interface DevServerOptions {
 export function createDevServer(options: DevServerOptions = {}) {
   const imgHost = options.imgHost ?? 'http://127.0.0.1:8787/img'
   const now = options.now ?? (() => Date.now())
-  const switches: Switches = { next462: 0, nextCode: null, delayMs: 0, dropNext: false, mandatoryUpdate: null }
+  const switches: Switches = {
+    next462: 0,
+    nextCode: null,
+    delayMs: 0,
+    dropNext: false,
+    mandatoryUpdate: null,
+  }
   const ctx: ServerContext = { db: createDb(imgHost), switches, imgHost, smsLog: [], now }
   const verify = createSignChecker({
     key: settings.signKey,
@@ -83,7 +89,9 @@ export function createDevServer(options: DevServerOptions = {}) {
 
   registerRoutes(app, ctx)
 
-  app.notFound((c) => c.json({ code: 404, msg: `no such request: ${c.req.method} ${new URL(c.req.url).pathname}` }, 404))
+  app.notFound((c) =>
+    c.json({ code: 404, msg: `no such request: ${c.req.method} ${new URL(c.req.url).pathname}` }, 404),
+  )
 
   return { app, ctx, switches }
 }

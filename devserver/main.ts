@@ -10,10 +10,14 @@ const server = createDevServer({ imgHost: process.env.IMG_HOST ?? `http://${host
 // devserver/img is the image host: its folder (/img/…) and the root of its origin (/welfare/…).
 const root = new URL('./img', import.meta.url).pathname
 server.app.use('/img/*', serveStatic({ root, rewriteRequestPath: (p) => p.replace(/^\/img/, '') }))
-server.app.use('*', async (c, next) => (IMAGE_FILE.test(c.req.path) ? serveStatic({ root })(c, next) : next()))
+server.app.use('*', async (c, next) =>
+  IMAGE_FILE.test(c.req.path) ? serveStatic({ root })(c, next) : next(),
+)
 // The seeded records name more pictures than are drawn: those get one neutral picture.
 server.app.use('*', async (c, next) =>
-  IMAGE_FILE.test(c.req.path) ? serveStatic({ root, rewriteRequestPath: () => '/placeholder.png' })(c, next) : next(),
+  IMAGE_FILE.test(c.req.path)
+    ? serveStatic({ root, rewriteRequestPath: () => '/placeholder.png' })(c, next)
+    : next(),
 )
 
 serve({ fetch: server.app.fetch, port, hostname: host }, (info) => {

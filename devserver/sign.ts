@@ -46,7 +46,9 @@ export function parsePayload(text: string): SignedPayload | null {
 export function urlMatches(signedUrl: string, path: string, query: URLSearchParams): boolean {
   const [signedPath, signedQuery = ''] = signedUrl.split('?', 2)
   // The full-package version check signs its path without the platform it carries.
-  const pathOk = signedPath === path || (signedPath === '/app/version/check/' && /^\/app\/version\/check\/[a-z]+$/.test(path))
+  const pathOk =
+    signedPath === path ||
+    (signedPath === '/app/version/check/' && /^\/app\/version\/check\/[a-z]+$/.test(path))
   if (!pathOk) return false
   for (const [key, value] of new URLSearchParams(signedQuery)) {
     if (!query.getAll(key).includes(value)) return false

@@ -18,23 +18,34 @@ const apiUrl = `http://127.0.0.1:${apiPort}`
 const baseUrl = `http://127.0.0.1:${webPort}`
 
 rmSync(outDir, { recursive: true, force: true })
-execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    VITE_API_URL: apiUrl,
-    VITE_IMG_HOST: `${apiUrl}/img`,
-    VITE_AMAP_URL: `${apiUrl}/amap`,
-    VITE_REDIRECT_URL: baseUrl,
+execFileSync(
+  process.execPath,
+  ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
+  {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      VITE_API_URL: apiUrl,
+      VITE_IMG_HOST: `${apiUrl}/img`,
+      VITE_AMAP_URL: `${apiUrl}/amap`,
+      VITE_REDIRECT_URL: baseUrl,
+    },
   },
-})
+)
 
 const backEnd = await startBackEnd(apiPort, `${apiUrl}/img`)
 const web = await serveDist(outDir, webPort)
 const browser = await chromium.launch({
   executablePath: findChromium(),
   headless: true,
-  args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  args: [
+    '--disable-gpu',
+    '--disable-quic',
+    '--no-first-run',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+  ],
 })
 
 async function call(path, { method = 'GET', body, token = '' } = {}) {
@@ -58,13 +69,19 @@ const journeys = readdirSync(join(root, 'e2e', 'journeys'))
 let passed = 0
 let failed = 0
 for (const name of journeys) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    hasTouch: true,
+    isMobile: true,
+  })
   const journey = await import(join(root, 'e2e', 'journeys', `${name}.mjs`))
   // The first show of a fresh install restarts the app (a reload) and the home tab asks for the
   // privacy consent: journeys start past both, unless one is about a fresh installation.
   await context.addInitScript((fresh) => {
-    if (!localStorage.getItem('lastRefreshTime')) localStorage.setItem('lastRefreshTime', JSON.stringify(Date.now()))
-    if (!fresh && !localStorage.getItem('agree_privacy_policy')) localStorage.setItem('agree_privacy_policy', 'true')
+    if (!localStorage.getItem('lastRefreshTime'))
+      localStorage.setItem('lastRefreshTime', JSON.stringify(Date.now()))
+    if (!fresh && !localStorage.getItem('agree_privacy_policy'))
+      localStorage.setItem('agree_privacy_policy', 'true')
   }, journey.freshInstall === true)
   let session = null
   const page = await context.newPage()
@@ -83,7 +100,10 @@ for (const name of journeys) {
      * runs, on the first load of this context (the app's own writes win afterwards).
      */
     async signIn() {
-      const answer = await call('/app/login', { method: 'POST', body: { phone: '13800138000', type: 2, password: 'swhz123456', code: '', terminal: '1' } })
+      const answer = await call('/app/login', {
+        method: 'POST',
+        body: { phone: '13800138000', type: 2, password: 'swhz123456', code: '', terminal: '1' },
+      })
       if (answer.code !== 200) throw new Error(`sign-in failed: ${JSON.stringify(answer)}`)
       session = answer.data
       await page.addInitScript((data) => {

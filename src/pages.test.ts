@@ -7,14 +7,25 @@ describe('route table', () => {
     expect(routes).toHaveLength(76)
     expect(new Set(routes.map((r) => r.path)).size).toBe(76)
     expect(ENTRY_PAGE).toBe('/pages/index/index')
-    expect(tabPaths).toEqual(['/pages/index/index', '/pages/group/index', '/pages/myOrder/index', '/pages/myCenter/index'])
+    expect(tabPaths).toEqual([
+      '/pages/index/index',
+      '/pages/group/index',
+      '/pages/myOrder/index',
+      '/pages/myCenter/index',
+    ])
   })
 
   it.each([
-    ['/pages/index/index', { enablePullDownRefresh: true, onReachBottomDistance: 50, navigationStyle: 'custom' }],
+    [
+      '/pages/index/index',
+      { enablePullDownRefresh: true, onReachBottomDistance: 50, navigationStyle: 'custom' },
+    ],
     ['/pages/group/index', { onReachBottomDistance: 50, navigationStyle: 'custom' }],
     ['/pages/orderRecognition/index', { navigationBarTitleText: '' }],
-    ['/pages/withdraw/index', { navigationBarTitleText: '提现记录', navigationBarBackgroundColor: '#FFFFFF' }],
+    [
+      '/pages/withdraw/index',
+      { navigationBarTitleText: '提现记录', navigationBarBackgroundColor: '#FFFFFF' },
+    ],
     ['/pages/group/goods_detail', { navigationBarBackgroundColor: '#f7f7f7', enablePullDownRefresh: true }],
     ['/components/c-modal/c-modal', { transparent: true, navigationStyle: 'custom' }],
     ['/components/dialog/dialog', { transparent: true }],
@@ -36,14 +47,21 @@ describe('opening the app at an address', () => {
   it.each([
     ['/', '', { kind: 'tab', url: '/pages/index/index' }],
     ['/pages/myCenter/index', '', { kind: 'tab', url: '/pages/myCenter/index' }],
-    ['/pages/product/index', '?id=7&share=share', { kind: 'page', url: '/pages/product/index?id=7&share=share' }],
+    [
+      '/pages/product/index',
+      '?id=7&share=share',
+      { kind: 'page', url: '/pages/product/index?id=7&share=share' },
+    ],
   ])('%s%s opens %o', (path, search, expected) => {
     expect(firstPage(path, search)).toEqual(expected)
   })
 
-  it.each(['/pages/nowhere/index', '/components/c-modal/c-modal'])('%s opens the home tab with an error', (path) => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    expect(firstPage(path, '')).toEqual({ kind: 'tab', url: '/pages/index/index' })
-    expect(error).toHaveBeenCalledOnce()
-  })
+  it.each(['/pages/nowhere/index', '/components/c-modal/c-modal'])(
+    '%s opens the home tab with an error',
+    (path) => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+      expect(firstPage(path, '')).toEqual({ kind: 'tab', url: '/pages/index/index' })
+      expect(error).toHaveBeenCalledOnce()
+    },
+  )
 })

@@ -22,7 +22,10 @@ const white = { navigationBarBackgroundColor: '#ffffff' } as const
 type Entry = [path: string, style: PageStyle]
 
 const table: Entry[] = [
-  ['/pages/index/index', { ...custom, ...refresh, ...bottom50, app: { pullToRefresh: { style: 'circle', offset: '50px' } } }],
+  [
+    '/pages/index/index',
+    { ...custom, ...refresh, ...bottom50, app: { pullToRefresh: { style: 'circle', offset: '50px' } } },
+  ],
   ['/pages/group/index', { ...custom, ...bottom50 }],
   ['/pages/myCenter/index', { ...custom }],
   ['/pages/myOrder/index', { ...custom }],
@@ -34,15 +37,27 @@ const table: Entry[] = [
   ['/pages/memberRecord/index', { navigationBarTitleText: '会员记录', ...refresh }],
   ['/pages/login/index', { ...custom }],
   ['/pages/login/bindPhone', { ...custom }],
-  ['/pages/withdraw/index', { navigationBarTitleText: '提现记录', ...refresh, navigationBarBackgroundColor: '#FFFFFF' }],
+  [
+    '/pages/withdraw/index',
+    { navigationBarTitleText: '提现记录', ...refresh, navigationBarBackgroundColor: '#FFFFFF' },
+  ],
   ['/pages/subsidiary/index', { navigationBarTitleText: '积分明细', ...refresh }],
   ['/pages/updataTaste/index', { navigationBarTitleText: '上传品鉴' }],
   ['/pages/orderDetail/index', { navigationBarTitleText: '订单详情', ...refresh }],
   ['/pages/myHistoryOrder/index', { navigationBarTitleText: '历史订单', ...custom, ...refresh }],
-  ['/pages/task/index', { navigationBarTitleText: '福利', app: { titleNView: { buttons: [{ type: 'share' }] }, bounce: 'none', scrollIndicator: 'none' } }],
+  [
+    '/pages/task/index',
+    {
+      navigationBarTitleText: '福利',
+      app: { titleNView: { buttons: [{ type: 'share' }] }, bounce: 'none', scrollIndicator: 'none' },
+    },
+  ],
   ['/pages/myCollect/index', { navigationBarTitleText: '我的收藏', ...refresh }],
   ['/pages/myPrize/index', { navigationBarTitleText: '我的奖品', ...refresh }],
-  ['/pages/address/index', { navigationBarTitleText: '收货地址', ...refresh, navigationBarBackgroundColor: '#FFFFFF' }],
+  [
+    '/pages/address/index',
+    { navigationBarTitleText: '收货地址', ...refresh, navigationBarBackgroundColor: '#FFFFFF' },
+  ],
   ['/pages/content/pay', { navigationBarTitleText: '支付' }],
   ['/pages/filterMap/index', { navigationBarTitleText: '选择位置' }],
   ['/pages/addressDetail/index', { ...custom }],
@@ -64,7 +79,10 @@ const table: Entry[] = [
   ['/pages/noticeDetail/index', { navigationBarTitleText: '公告详情' }],
   ['/pages/product/index', { navigationBarTitleText: '详情', ...custom }],
   ['/pages/productMt/index', { navigationBarTitleText: '详情' }],
-  ['/pages/active/index', { navigationBarTitleText: '详情', app: { titleNView: { type: 'transparent', buttons: [] } } }],
+  [
+    '/pages/active/index',
+    { navigationBarTitleText: '详情', app: { titleNView: { type: 'transparent', buttons: [] } } },
+  ],
   ['/pages/taskDetails/index', { navigationBarTitleText: '任务详情' }],
   ['/pages/integralInfo/index', { navigationBarTitleText: '积分明细' }],
   ['/pages/profit/index', { navigationBarTitleText: '我的推广' }],
@@ -74,7 +92,16 @@ const table: Entry[] = [
   ['/pages/group/searchMore', { navigationBarTitleText: '分类爆品', ...refresh, ...bottom50 }],
   ['/pages/group/order', { ...custom, ...refresh, ...bottom50 }],
   ['/pages/group/payOrder', { navigationBarTitleText: '支付订单', ...white }],
-  ['/pages/group/goods_detail', { navigationBarTitleText: '商品详情', ...custom, ...refresh, ...bottom50, navigationBarBackgroundColor: '#f7f7f7' }],
+  [
+    '/pages/group/goods_detail',
+    {
+      navigationBarTitleText: '商品详情',
+      ...custom,
+      ...refresh,
+      ...bottom50,
+      navigationBarBackgroundColor: '#f7f7f7',
+    },
+  ],
   ['/pages/group/details', { navigationBarTitleText: '订单详情', ...refresh, ...white }],
   ['/pages/group/store', { navigationBarTitleText: '店铺信息', ...white }],
   ['/pages/group/place', { navigationBarTitleText: '提交订单', ...bottom50, ...white }],
@@ -82,7 +109,16 @@ const table: Entry[] = [
   ['/pages/group/storeDetail', { navigationBarTitleText: '店铺详情', ...bottom50, ...white }],
   ['/pages/group/logisticsInfo', { navigationBarTitleText: '物流信息', ...bottom50, ...white }],
   ['/pages/group/booking', { navigationBarTitleText: '预约', ...bottom50, ...white }],
-  ['/pages/chatSmart/index', { navigationBarTitleText: '智能客服', navigationStyle: 'default', navigationBarTextStyle: 'black', navigationBarBackgroundColor: '#f9f9f9', app: { softinputNavBar: 'none' } }],
+  [
+    '/pages/chatSmart/index',
+    {
+      navigationBarTitleText: '智能客服',
+      navigationStyle: 'default',
+      navigationBarTextStyle: 'black',
+      navigationBarBackgroundColor: '#f9f9f9',
+      app: { softinputNavBar: 'none' },
+    },
+  ],
   ['/pages/group/guid', { navigationBarTitleText: '支付提示' }],
   ['/pages/brandActivity/index', { navigationBarTitleText: '品牌活动' }],
   ['/pages/brandActivity/store', { navigationBarTitleText: '品牌店铺' }],
@@ -91,13 +127,43 @@ const table: Entry[] = [
   ['/pages/skin/index', { navigationBarTitleText: '主题切换' }],
   ['/pages/turntable/index', { ...custom }],
   ['/pages/orderRecognition/index', { navigationBarTitleText: '' }],
-  [UPDATE_PAGE, { ...custom, transparent: true, app: { titleNView: false, scrollIndicator: 'none', bounce: 'none', background: 'transparent', animationType: 'fade-in', animationDuration: 200 } }],
+  [
+    UPDATE_PAGE,
+    {
+      ...custom,
+      transparent: true,
+      app: {
+        titleNView: false,
+        scrollIndicator: 'none',
+        bounce: 'none',
+        background: 'transparent',
+        animationType: 'fade-in',
+        animationDuration: 200,
+      },
+    },
+  ],
   ['/pages/wxOfficial/interest', { navigationBarTitleText: '关注拾味盒子小喇叭', ...custom }],
   ['/pages/wxOfficial/index', { navigationBarTitleText: '拾味盒子', ...custom }],
   ['/pages/wxOfficial/success', { navigationBarTitleText: '拾味盒子账户绑定', ...custom }],
   ['/pages/wxOfficial/error', { navigationBarTitleText: '错误提示', ...custom }],
-  ['/components/dialog/dialog', { ...custom, transparent: true, app: { background: 'transparent', animationType: 'fade-in' } }],
-  ['/components/c-modal/c-modal', { ...custom, transparent: true, app: { titleNView: false, background: 'transparent', animationType: 'fade-in', popGesture: 'none', bounce: 'none' } }],
+  [
+    '/components/dialog/dialog',
+    { ...custom, transparent: true, app: { background: 'transparent', animationType: 'fade-in' } },
+  ],
+  [
+    '/components/c-modal/c-modal',
+    {
+      ...custom,
+      transparent: true,
+      app: {
+        titleNView: false,
+        background: 'transparent',
+        animationType: 'fade-in',
+        popGesture: 'none',
+        bounce: 'none',
+      },
+    },
+  ],
 ]
 
 // One lazy chunk per page: the file of a path is src/<path>.vue.

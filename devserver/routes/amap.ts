@@ -15,15 +15,20 @@ function checked(c: Context): { lng: number; lat: number } | Response {
   return at ?? error(c, 'INVALID_PARAMS', '20000')
 }
 
+/** The known places within `radius` metres of the point, nearest first. */
+function around(at: { lng: number; lat: number }, radius: number) {
+  return places
+    .map((p) => ({ p, distance: distanceMetres(at.lng, at.lat, p.lng, p.lat) }))
+    .filter(({ distance }) => distance <= radius)
+    .sort((a, b) => a.distance - b.distance)
+}
+
 export function registerAmap(app: App, _ctx: ServerContext): void {
   app.get('/amap/v3/geocode/regeo', (c) => {
     const at = checked(c)
     if (at instanceof Response) return at
     const d = nearestDistrict(at.lng, at.lat)
-    const near = places
-      .map((p) => ({ p, m: distanceMetres(at.lng, at.lat, p.lng, p.lat) }))
-      .filter(({ m }) => m <= 3000)
-      .sort((a, b) => a.m - b.m)[0]?.p
+    const near = around(at, 3000)[0]?.p
     const formatted = d ? `${d.province}${d.city}${d.district}${near ? near.address + near.name : ''}` : ''
     return c.json({
       status: '1',
@@ -46,18 +51,14 @@ export function registerAmap(app: App, _ctx: ServerContext): void {
     const at = checked(c)
     if (at instanceof Response) return at
     const radius = Math.min(Math.max(Number(c.req.query('radius') ?? 5000) || 5000, 1), 50000)
-    const pois = places
-      .map((p) => ({ p, distance: distanceMetres(at.lng, at.lat, p.lng, p.lat) }))
-      .filter(({ distance }) => distance <= radius)
-      .sort((a, b) => a.distance - b.distance)
-      .map(({ p, distance }, i) => ({
-        id: `B0${String(i + 1).padStart(8, '0')}`,
-        name: p.name,
-        type: p.type,
-        address: p.address,
-        location: `${p.lng.toFixed(6)},${p.lat.toFixed(6)}`,
-        distance: String(distance),
-      }))
+    const pois = around(at, radius).map(({ p, distance }, i) => ({
+      id: `B0${String(i + 1).padStart(8, '0')}`,
+      name: p.name,
+      type: p.type,
+      address: p.address,
+      location: `${p.lng.toFixed(6)},${p.lat.toFixed(6)}`,
+      distance: String(distance),
+    }))
     return c.json({ status: '1', info: 'OK', infocode: '10000', count: String(pois.length), pois })
   })
 }

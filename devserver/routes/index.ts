@@ -1,13 +1,24 @@
 import type { App, ServerContext } from '../context'
+import { registerAddresses } from './addresses'
 import { registerAmap } from './amap'
 import { registerCommon } from './common'
 import { registerLogin } from './login'
+import { registerMembership } from './membership'
+import { registerPoints } from './points'
+import { registerPromotion } from './promotion'
+import { registerSecurity } from './security'
 import { registerUser } from './user'
 import { registerVersion } from './version'
 
 export function registerRoutes(app: App, ctx: ServerContext): void {
   registerLogin(app, ctx)
+  // The user service, by area.
   registerUser(app, ctx)
+  registerSecurity(app, ctx)
+  registerPoints(app, ctx)
+  registerMembership(app, ctx)
+  registerAddresses(app, ctx)
+  registerPromotion(app, ctx)
   registerCommon(app, ctx)
   registerVersion(app, ctx)
   registerAmap(app, ctx)

@@ -2,18 +2,15 @@
 import type { Context } from 'hono'
 import { body, fail, ok, type App, type ServerContext } from '../context'
 import { newUser, publicUser, type User } from '../db'
+import { MOBILE, text } from './helpers'
 
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000
 /** Wrong tries after which a code is void, so six digits cannot be guessed through. */
 export const SMS_CODE_TRIES = 5
-const MOBILE = /^1[3-9]\d{9}$/
 const SMS_TYPES = new Set(['1', '2', '3'])
 
 /** An outside account waiting for its phone: 1 WeChat, 3 Apple. */
 type Pending = { kind: 1; openId: string; wxName: string; photo: string } | { kind: 3; appleId: string }
-
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : value == null ? '' : String(value)
 
 /** Apple's identity token is a JWT whose `sub` names the Apple account; a plain text names it itself. */
 function appleAccount(identityToken: string): string {
@@ -49,8 +46,31 @@ export function registerLogin(app: App, ctx: ServerContext): void {
     return null
   }
 
+  /** The request's phone once it is a mobile number with its sign-in code; otherwise the refusal. */
+  const provenPhone = async (c: Context): Promise<string | Response> => {
+    const req = await body(c)
+    const phone = text(req.phone)
+    const problem = MOBILE.test(phone) ? codeProblem(phone, '1', text(req.code)) : '请输入正确的手机号'
+    return problem ? fail(c, problem) : phone
+  }
+
+  const addUser = (phone: string) => {
+    const user = newUser({ phone }, ctx.imgHost)
+    ctx.db.users.push(user)
+    return user
+  }
+
   const session = (c: Context, user: User, msg: string, extra: Record<string, unknown> = {}) =>
     ok(c, { token: ctx.db.issueToken(user), ...publicUser(user), ...extra }, msg)
+
+  /** Signs in the user who has the outside account, or keeps the account waiting for a phone. */
+  const outsideSignIn = (c: Context, user: User | undefined, account: Pending) => {
+    if (user) return session(c, user, '登录成功', { isBind: true })
+    const [field, prefix] = account.kind === 1 ? ['wxKey', 'wx'] : ['appleOpenId', 'apple']
+    const key = `${prefix}_${crypto.randomUUID()}`
+    pending.set(key, account)
+    return ok(c, { isBind: false, [field]: key }, '请绑定手机号')
+  }
 
   app.post('/app/login', async (c) => {
     const req = await body(c)
@@ -85,15 +105,10 @@ export function registerLogin(app: App, ctx: ServerContext): void {
   })
 
   app.post('/app/login/register', async (c) => {
-    const req = await body(c)
-    const phone = text(req.phone)
-    if (!MOBILE.test(phone)) return fail(c, '请输入正确的手机号')
-    const problem = codeProblem(phone, '1', text(req.code))
-    if (problem) return fail(c, problem)
+    const phone = await provenPhone(c)
+    if (phone instanceof Response) return phone
     if (ctx.db.userByPhone(phone)) return fail(c, '该手机号已注册')
-    const user = newUser({ phone }, ctx.imgHost)
-    ctx.db.users.push(user)
-    return session(c, user, '注册成功')
+    return session(c, addUser(phone), '注册成功')
   })
 
   app.post('/app/login/wxLogin', async (c) => {
@@ -101,10 +116,12 @@ export function registerLogin(app: App, ctx: ServerContext): void {
     const openId = text(req.openId)
     if (!openId) return fail(c, '微信授权信息缺失')
     const user = ctx.db.users.find((u) => u.wxKey === openId)
-    if (user) return session(c, user, '登录成功', { isBind: true })
-    const wxKey = `wx_${crypto.randomUUID()}`
-    pending.set(wxKey, { kind: 1, openId, wxName: text(req.wxName || req.nickName), photo: text(req.photo) })
-    return ok(c, { isBind: false, wxKey }, '请绑定手机号')
+    return outsideSignIn(c, user, {
+      kind: 1,
+      openId,
+      wxName: text(req.wxName || req.nickName),
+      photo: text(req.photo),
+    })
   })
 
   app.post('/app/login/appleLogin', async (c) => {
@@ -113,10 +130,7 @@ export function registerLogin(app: App, ctx: ServerContext): void {
     if (!identityToken) return fail(c, 'Apple授权信息缺失')
     const appleId = appleAccount(identityToken)
     const user = ctx.db.users.find((u) => u.appleOpenId === appleId)
-    if (user) return session(c, user, '登录成功', { isBind: true })
-    const appleOpenId = `apple_${crypto.randomUUID()}`
-    pending.set(appleOpenId, { kind: 3, appleId })
-    return ok(c, { isBind: false, appleOpenId }, '请绑定手机号')
+    return outsideSignIn(c, user, { kind: 3, appleId })
   })
 
   app.post('/app/login/bindPhone', async (c) => {
@@ -129,16 +143,13 @@ export function registerLogin(app: App, ctx: ServerContext): void {
     if (Number(req.type) !== account.kind) return fail(c, '绑定类型错误')
     const problem = codeProblem(phone, '1', text(req.code))
     if (problem) return fail(c, problem)
-    let user = ctx.db.userByPhone(phone)
-    if (account.kind === 1 && user?.wxKey && user.wxKey !== account.openId)
+    const found = ctx.db.userByPhone(phone)
+    if (account.kind === 1 && found?.wxKey && found.wxKey !== account.openId)
       return fail(c, '该手机号已绑定其他微信')
-    if (account.kind === 3 && user?.appleOpenId && user.appleOpenId !== account.appleId) {
+    if (account.kind === 3 && found?.appleOpenId && found.appleOpenId !== account.appleId) {
       return fail(c, '该手机号已绑定其他Apple账号')
     }
-    if (!user) {
-      user = newUser({ phone }, ctx.imgHost)
-      ctx.db.users.push(user)
-    }
+    const user = found ?? addUser(phone)
     if (account.kind === 1) {
       user.wxKey = account.openId
       user.wxName = account.wxName
@@ -150,11 +161,8 @@ export function registerLogin(app: App, ctx: ServerContext): void {
   })
 
   app.post('/app/login/checkPhone', async (c) => {
-    const req = await body(c)
-    const phone = text(req.phone)
-    if (!MOBILE.test(phone)) return fail(c, '请输入正确的手机号')
-    const problem = codeProblem(phone, '1', text(req.code))
-    if (problem) return fail(c, problem)
+    const phone = await provenPhone(c)
+    if (phone instanceof Response) return phone
     const user = ctx.db.userByPhone(phone)
     if (!user) return fail(c, '该手机号未注册')
     return ok(c, user.id, '验证成功')

@@ -142,19 +142,3 @@ export function userStateOf(ctx: ServerContext): UserState {
   }
   return state
 }
-
-/** How long an SMS code serves an account operation. */
-const SMS_CODE_TTL_MS = 10 * 60 * 1000
-
-/** Null when `code` is the latest code sent to the phone for this use, fresh and unused; it is used up. */
-export function smsCodeProblem(ctx: ServerContext, phone: string, type: string, code: string): string | null {
-  if (!code) return '请输入验证码'
-  const sent = [...ctx.smsLog].reverse().find((s) => s.phone === phone && s.type === type)
-  if (!sent || sent.code !== code) return '验证码错误'
-  const key = `${sent.phone}:${sent.type}:${sent.at}`
-  const state = userStateOf(ctx)
-  if (state.usedCodes.has(key)) return '验证码错误'
-  if (ctx.now() - sent.at > SMS_CODE_TTL_MS) return '验证码已过期，请重新获取'
-  state.usedCodes.add(key)
-  return null
-}

@@ -35,7 +35,10 @@ export function installAppGlobals(app: App, pinia?: Pinia): () => void {
   app.component('TabBar', TabBar)
   app.component('CLoadMore', CLoadMore)
   // The sanitiser is loaded with the first rich text, not with the app.
-  app.component('CParse', defineAsyncComponent(() => import('@/components/c-parse/CParse.vue')))
+  app.component(
+    'CParse',
+    defineAsyncComponent(() => import('@/components/c-parse/CParse.vue')),
+  )
   app.component('CNotify', CNotify)
   return addAnswerHook(guestPrompt)
 }

@@ -46,7 +46,8 @@ let slot: 'toast' | 'loading' | null = null
 const web: FeedbackService = {
   showToast({ title, duration = 1500, mask = false, icon = 'none' }) {
     slot = 'toast'
-    const type = icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
+    const type =
+      icon === 'success' ? 'success' : icon === 'fail' ? 'fail' : icon === 'loading' ? 'loading' : 'text'
     vantToast({
       type,
       message: title,

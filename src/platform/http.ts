@@ -76,7 +76,10 @@ export function toQuery(data: Record<string, unknown> | unknown[] | undefined): 
   const params = new URLSearchParams()
   for (const [key, value] of Object.entries(data)) {
     if (value === undefined) continue
-    params.append(key, value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value))
+    params.append(
+      key,
+      value === null ? '' : typeof value === 'object' ? JSON.stringify(value) : String(value),
+    )
   }
   return params.toString()
 }

@@ -3,7 +3,12 @@ import { baseConfig } from '@/config'
 import { getCurrentPages, showToast, type PageRecord } from '@/platform'
 
 /** A toast of the text when the text is not empty. */
-function msg(title: unknown, duration = 1500, mask = false, icon: 'none' | 'success' | 'fail' | 'loading' = 'none'): void {
+function msg(
+  title: unknown,
+  duration = 1500,
+  mask = false,
+  icon: 'none' | 'success' | 'fail' | 'loading' = 'none',
+): void {
   if (title === undefined || title === null || title === '') return
   showToast({ title: String(title), duration, mask, icon })
 }

@@ -5,11 +5,28 @@ import { useAppStore, type AppStore } from './appStore'
 import { useDialogStore, useGlobalStore, type DialogConfig, type ModalConfig } from './modules'
 
 export { useAppStore, type AppStore } from './appStore'
-export { initialModalConfig, useDialogStore, useGlobalStore, type DialogConfig, type ModalConfig } from './modules'
+export {
+  initialModalConfig,
+  useDialogStore,
+  useGlobalStore,
+  type DialogConfig,
+  type ModalConfig,
+} from './modules'
 export { clearLocalStorage, isSignedIn, keptStorageKeys } from './session'
 
-type Mutation = 'changeAuthorization' | 'loginSet' | 'setSessionKey' | 'setCenterSkin' | 'setTabBarSkin' |
-  'setHomeSkin' | 'setGroupSkin' | 'setOrderSkin' | 'setClassifySkin' | 'setSkinLevel' | 'login' | 'logout'
+type Mutation =
+  | 'changeAuthorization'
+  | 'loginSet'
+  | 'setSessionKey'
+  | 'setCenterSkin'
+  | 'setTabBarSkin'
+  | 'setHomeSkin'
+  | 'setGroupSkin'
+  | 'setOrderSkin'
+  | 'setClassifySkin'
+  | 'setSkinLevel'
+  | 'login'
+  | 'logout'
 type Action = 'setModalConfig' | 'clearCount' | 'setDialogConfig' | 'clearDialogCount'
 
 export function createStoreFacade(pinia?: Pinia) {

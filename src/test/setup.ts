@@ -6,7 +6,9 @@ import { resetSimDevice } from '@/platform/sim'
 import { runTestCleanup } from './cleanup'
 
 // lottie touches a 2D canvas once as it loads; happy-dom has none.
-HTMLCanvasElement.prototype.getContext = vi.fn(() => ({ fillRect() {} })) as unknown as HTMLCanvasElement['getContext']
+HTMLCanvasElement.prototype.getContext = vi.fn(() => ({
+  fillRect() {},
+})) as unknown as HTMLCanvasElement['getContext']
 
 beforeEach(() => {
   localStorage.clear()

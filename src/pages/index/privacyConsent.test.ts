@@ -6,7 +6,9 @@ import { afterPrivacyConsent } from './privacyConsent'
 const paths = (h: Harness) => h.stack.entries().map((e) => e.path)
 
 function tapAgree(h: Harness) {
-  const agree = [...h.root.querySelectorAll<HTMLElement>('.privacy *')].find((el) => el.textContent?.trim() === '同意')
+  const agree = [...h.root.querySelectorAll<HTMLElement>('.privacy *')].find(
+    (el) => el.textContent?.trim() === '同意',
+  )
   agree!.click()
 }
 

@@ -23,7 +23,8 @@ function page(name: string) {
       onShow(() => log.push(`show ${name}`))
       onUnload(() => log.push(`unload ${name}`))
       expose({ hello: () => `hi from ${name}` })
-      return () => h('p', { class: 'content' }, `${name} ${query.value} ${visible.value ? 'visible' : 'hidden'}`)
+      return () =>
+        h('p', { class: 'content' }, `${name} ${query.value} ${visible.value ? 'visible' : 'hidden'}`)
     },
   })
 }
@@ -78,7 +79,9 @@ describe('page host', () => {
     await switchTab({ url: '/pages/index/index' })
     await navigateTo({ url: '/pages/skin/index?id=3' })
     await settle()
-    expect(root.querySelector('[data-page="/pages/skin/index"] .content')?.textContent).toBe('skin {"id":"3"} visible')
+    expect(root.querySelector('[data-page="/pages/skin/index"] .content')?.textContent).toBe(
+      'skin {"id":"3"} visible',
+    )
     expect((getCurrentPages()[1].vm as { hello: () => string }).hello()).toBe('hi from skin')
     expect(root.querySelector('[data-page="/pages/index/index"] .content')?.textContent).toContain('hidden')
 

@@ -35,7 +35,12 @@ function setup(onMount?: (entry: StackEntry) => void) {
       for (const hook of HOOKS) {
         entry.hooks.set(
           hook,
-          new Set([(arg?: unknown) => log.push(hook === 'load' ? `load ${name(entry)} ${JSON.stringify(arg)}` : `${hook} ${name(entry)}`)]),
+          new Set([
+            (arg?: unknown) =>
+              log.push(
+                hook === 'load' ? `load ${name(entry)} ${JSON.stringify(arg)}` : `${hook} ${name(entry)}`,
+              ),
+          ]),
         )
       }
       onMount?.(entry)

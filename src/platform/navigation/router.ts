@@ -18,7 +18,12 @@ interface HostState {
   top: StackEntry | null
 }
 
-export const hostState: HostState = shallowReactive({ stack: [], mounted: [], visible: new Set<number>(), top: null })
+export const hostState: HostState = shallowReactive({
+  stack: [],
+  mounted: [],
+  visible: new Set<number>(),
+  top: null,
+})
 
 const mountWaiters = new Map<number, () => void>()
 
@@ -113,7 +118,11 @@ export function isKnownPage(url: string): boolean {
   return routeTable.some((r) => r.path === path)
 }
 
-type Callbacks<T> = { success?: (result: T) => void; fail?: (error: { errMsg: string }) => void; complete?: () => void }
+type Callbacks<T> = {
+  success?: (result: T) => void
+  fail?: (error: { errMsg: string }) => void
+  complete?: () => void
+}
 
 // A failed navigation (a path outside the route table, a tab page pushed) opens nothing and says
 // so on the console; the caller's fail callback hears it, the returned promise never rejects.

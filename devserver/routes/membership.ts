@@ -1,0 +1,123 @@
+// Membership: the cards, buying one with points, WeChat Pay, Alipay or Apple, redeem codes and the
+// purchase record.
+import { body, fail, ok, type App, type ServerContext } from '../context'
+import type { User } from '../db'
+import { CARD_DAYS, vipCards } from '../seed/catalog'
+import { userStateOf } from '../seed/userState'
+import { signedIn, text } from './helpers'
+
+/** `days` after `from` or now, whichever is later, so a renewal extends a running membership. */
+function addDays(from: string | undefined, days: number, now: number): string {
+  const start = Math.max(now, from ? Date.parse(from.replace(' ', 'T')) || 0 : 0)
+  const d = new Date(start + days * 86_400_000)
+  const pad = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+}
+
+export function registerMembership(app: App, ctx: ServerContext): void {
+  const state = userStateOf(ctx)
+  const grant = (
+    user: User,
+    cardId: number,
+    payTypeName: string,
+    paid: { integral?: number; price?: string },
+  ) => {
+    const card = vipCards(ctx.imgHost).find((k) => k.id === cardId)
+    const startsAt = addDays(undefined, 0, ctx.now())
+    const endsAt = addDays(state.vipExpiry.get(user.id), CARD_DAYS[cardId] ?? 30, ctx.now())
+    user.isMember = 1
+    state.vipExpiry.set(user.id, endsAt)
+    state.vipRecords.push({
+      userId: user.id,
+      month: startsAt.slice(0, 7),
+      logo: `${ctx.imgHost}/vip/logo.png`,
+      title: card?.name ?? '拾味PLUS会员',
+      integral: paid.integral ?? null,
+      price: paid.price ?? null,
+      vipTime: `${startsAt}/${endsAt}`,
+      payTypeName,
+      showTimeName: '开通时间',
+      showTime: startsAt,
+      logoBg: `${ctx.imgHost}/vip/record_bg.png`,
+    })
+  }
+
+  app.get('/app/vipCenter/getVipCardList', (c) => {
+    const user = c.get('user')
+    const cards = vipCards(ctx.imgHost)
+    const expiry = user?.isMember ? state.vipExpiry.get(user.id) : undefined
+    return ok(
+      c,
+      cards.map((card, i) => (i === 0 && expiry ? { ...card, vipExpiredTime: expiry } : card)),
+    )
+  })
+
+  app.get(
+    '/app/vipCenter/vipInfoBuy',
+    signedIn((c, user) => {
+      const card = vipCards(ctx.imgHost).find((k) => k.id === Number(c.req.query('id')))
+      const payType = text(c.req.query('payType'))
+      if (!card) return fail(c, '会员卡不存在')
+      if (payType === '3') {
+        if (user.integral < card.integral) return fail(c, '积分不足')
+        user.integral -= card.integral
+        grant(user, card.id, '积分兑换', { integral: card.integral })
+        return ok(c, null, '开通成功')
+      }
+      const orderNo = `VIP${ctx.now()}${user.id}`
+      if (payType === '1') {
+        return ok(c, {
+          appid: 'wx_swhz_local',
+          partnerId: '1600000000',
+          prepayId: `wx${orderNo}`,
+          packageStr: 'Sign=WXPay',
+          nonceStr: orderNo.slice(-16),
+          timeStamp: String(Math.floor(ctx.now() / 1000)),
+          sign: 'LOCALSIGN',
+        })
+      }
+      if (payType === '2') return ok(c, { orderInfo: `app_id=local&biz_content=${orderNo}&sign=LOCALSIGN` })
+      return fail(c, '请选择支付方式')
+    }),
+  )
+
+  app.get(
+    '/app/vipCenter/exchange',
+    signedIn((c, user) => {
+      const code = text(c.req.query('cardCode')).trim().toUpperCase()
+      if (!state.redeemCodes.delete(code)) return fail(c, '兑换码无效或已使用')
+      grant(user, 1, '兑换码', {})
+      return ok(c, undefined, '兑换成功')
+    }),
+  )
+
+  app.get(
+    '/app/vipCenter/getUserVipRecord',
+    signedIn((c, user) => {
+      const date = text(c.req.query('date'))
+      if (!/^\d{4}-\d{2}-01$/.test(date)) return fail(c, '日期格式错误')
+      const month = date.slice(0, 7)
+      return ok(
+        c,
+        state.vipRecords
+          .filter((r) => r.userId === user.id && r.month === month)
+          .map(({ userId: _u, month: _m, ...row }) => row),
+      )
+    }),
+  )
+
+  app.get(
+    '/app/user/useApplePay',
+    signedIn((c) => ok(c, false)),
+  )
+
+  app.post(
+    '/app/vipCenter/applePay',
+    signedIn(async (c, user) => {
+      const req = await body(c)
+      if (!text(req.receipt)) return fail(c, '支付凭证无效')
+      grant(user, Number(req.vipInfoId), 'Apple支付', {})
+      return ok(c, undefined, '开通成功')
+    }),
+  )
+}
