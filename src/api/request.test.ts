@@ -55,6 +55,8 @@ describe('apiRequest answers', () => {
 
       await expect(apiRequest({ url: '/app/x' })).resolves.toEqual(body)
       expect(sim.toasts).toEqual(toasts)
+      // Each toast of the layer first closes one still on screen.
+      expect(sim.toastCloses).toBe(toasts.length)
       expect(getStorageSync('token')).toBe('swhz-1-abc')
     },
   )
@@ -133,6 +135,7 @@ describe('apiRequest answers', () => {
 
     await apiRequest({ url: '/app/x', showLoading: true })
     expect(sim.loadings).toEqual([''])
+    expect(sim.loadingMasks).toEqual([true])
     expect(sim.loadingShown).toBe(false)
 
     showLoading({ title: '加载中' })

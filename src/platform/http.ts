@@ -109,11 +109,21 @@ function headersOf(response: Response): Record<string, string> {
   return out
 }
 
-/** A timer that aborts the exchange; kept on setTimeout so fake clocks drive it in tests. */
-function deadline(ms: number): { signal: AbortSignal; clear: () => void } {
+/**
+ * A timer that aborts the exchange; kept on setTimeout so fake clocks drive it in tests. `renew`
+ * starts it again: a download is cut only after a quiet minute, not a minute after it started.
+ */
+function deadline(ms: number): { signal: AbortSignal; clear: () => void; renew: () => void } {
   const controller = new AbortController()
-  const timer = setTimeout(() => controller.abort(), ms)
-  return { signal: controller.signal, clear: () => clearTimeout(timer) }
+  let timer = setTimeout(() => controller.abort(), ms)
+  return {
+    signal: controller.signal,
+    clear: () => clearTimeout(timer),
+    renew: () => {
+      clearTimeout(timer)
+      timer = setTimeout(() => controller.abort(), ms)
+    },
+  }
 }
 
 export function request<T = unknown>(options: HttpRequest): Promise<HttpResponse<T>> {
@@ -175,9 +185,10 @@ export async function uploadFile(options: UploadRequest): Promise<HttpResponse<s
 }
 
 export async function downloadFile(options: DownloadRequest): Promise<DownloadResult> {
-  const { signal, clear } = deadline(HTTP_TIMEOUT)
+  const { signal, clear, renew } = deadline(HTTP_TIMEOUT)
   try {
     const res = await httpService.impl.fetch(options.url, { method: 'GET', signal })
+    renew()
     const total = Number(res.headers.get('content-length') ?? 0)
     const reader = res.body?.getReader()
     const parts: BlobPart[] = []
@@ -186,6 +197,7 @@ export async function downloadFile(options: DownloadRequest): Promise<DownloadRe
       for (;;) {
         const { done, value } = await reader.read()
         if (done) break
+        renew()
         parts.push(value)
         received += value.length
         if (total > 0) options.onProgress?.(Math.min(100, Math.round((received / total) * 100)))

@@ -30,9 +30,12 @@ export interface SimModal extends ModalOptions {
 export interface SimDevice {
   info: SystemInfo
   toasts: string[]
-  /** Titles of loading indicators shown, and whether one shows now. */
+  /** Titles of loading indicators shown, whether each blocked touches, and whether one shows now. */
   loadings: string[]
+  loadingMasks: boolean[]
   loadingShown: boolean
+  /** How often a toast still on screen was closed before a new one. */
+  toastCloses: number
   modals: SimModal[]
   /** How a modal is answered when it opens; undefined leaves it open for the test to answer. */
   modalAnswer: ModalResult | undefined
@@ -64,7 +67,9 @@ export function useSimDevice(options: SimOptions = {}): SimDevice {
     },
     toasts: [],
     loadings: [],
+    loadingMasks: [],
     loadingShown: false,
+    toastCloses: 0,
     modals: [],
     modalAnswer: { confirm: true, cancel: false },
     restarts: 0,
@@ -101,9 +106,10 @@ export function useSimDevice(options: SimOptions = {}): SimDevice {
       sim.loadingShown = false
       sim.toasts.push(title)
     },
-    hideToast: () => {},
-    showLoading: ({ title = '' } = {}) => {
+    hideToast: () => void sim.toastCloses++,
+    showLoading: ({ title = '', mask } = {}) => {
       sim.loadings.push(title)
+      sim.loadingMasks.push(mask === true)
       sim.loadingShown = true
     },
     hideLoading: () => void (sim.loadingShown = false),

@@ -1,7 +1,9 @@
 // Keeps browser history in step with the page stack, so the browser's back button is the phone's
 // back key and the address bar shows the top page (a copied address is a share link).
-// Each history state carries its stack index. Intents are recorded before history is touched;
-// a popstate that answers one of our own moves is swallowed.
+// Each history state carries its stack index. Going back in history is asynchronous: while our
+// own `go(-n)` is under way nothing else touches history, and once it lands history is brought to
+// wherever the stack is by then. So a popup whose callback opens a page (home → popup → back →
+// product) ends as home, product in history too, not as a product page under the home address.
 export interface HistoryTarget {
   depth(): number
   topUrl(): string
@@ -13,10 +15,13 @@ interface HistoryState {
   appDepth: number
 }
 
+/** A `go` that never lands (the browser had fewer entries) must not freeze history for good. */
+const POP_GIVE_UP_MS = 1000
+
 export function createHistorySync(win: Window, target: HistoryTarget) {
   let index = 0
-  let expected: Array<() => void> = []
-  let syncing = false
+  let popping: ReturnType<typeof setTimeout> | null = null
+  let answering = false
 
   const state = (depth: number): HistoryState => ({ appDepth: depth })
 
@@ -27,7 +32,7 @@ export function createHistorySync(win: Window, target: HistoryTarget) {
 
   /** Makes history match the stack: same depth, top entry's address. */
   function sync(): void {
-    if (syncing) return
+    if (answering || popping) return
     const depth = target.depth() - 1
     const url = target.topUrl()
     if (depth > index) {
@@ -36,38 +41,40 @@ export function createHistorySync(win: Window, target: HistoryTarget) {
     } else if (depth < index) {
       const steps = index - depth
       index = depth
-      expected.push(() => win.history.replaceState(state(depth), '', url))
+      popping = setTimeout(landed, POP_GIVE_UP_MS)
       win.history.go(-steps)
     } else {
       win.history.replaceState(state(depth), '', url)
     }
   }
 
+  function landed(): void {
+    if (popping) clearTimeout(popping)
+    popping = null
+    index = Math.min(index, current())
+    sync()
+  }
+
   async function onPopState(): Promise<void> {
-    const next = expected.shift()
-    if (next) {
-      next()
-      return
-    }
-    const landed = current()
+    if (popping) return landed()
+    const at = current()
     const depth = target.depth() - 1
-    if (landed >= depth) {
+    index = at
+    if (at >= depth) {
       // Forward, or a state we no longer have: put history back where the stack is.
-      index = landed
       sync()
       return
     }
-    index = landed
-    syncing = true
+    answering = true
     let outcome: 'handled' | 'back' | 'exit'
     try {
       outcome = await target.backKey()
     } finally {
-      syncing = false
+      answering = false
     }
     if (outcome === 'exit') return
-    // Back by more than one step (long-press history) or a page that kept the key: re-align.
-    setTimeout(sync, 0)
+    // A page that kept the key, or a jump of several entries: re-align with the stack.
+    sync()
   }
 
   win.history.replaceState(state(0), '', win.location.href)
@@ -77,7 +84,8 @@ export function createHistorySync(win: Window, target: HistoryTarget) {
     sync,
     stop: () => {
       win.removeEventListener('popstate', listener)
-      expected = []
+      if (popping) clearTimeout(popping)
+      popping = null
     },
   }
 }

@@ -148,6 +148,51 @@ describe('page stack', () => {
     expect(fromOpener).toHaveBeenCalledWith('x')
   })
 
+  it('a tab switch from a pushed page hides nothing twice', async () => {
+    const { stack, log } = setup()
+    await stack.switchTab('/pages/index/index')
+    await stack.push('/pages/product/index')
+    log.length = 0
+    await stack.switchTab('/pages/group/index')
+    expect(log).toEqual(['unload product', 'mount group', 'load group {}', 'show group', 'ready group'])
+  })
+
+  it('a page that fails to load leaves the stack and the page below as they were', async () => {
+    const broken: RouteDef = {
+      path: '/pages/broken/index',
+      style: {},
+      load: () => Promise.reject(new Error('offline')),
+    }
+    const log: string[] = []
+    const stack = createPageStack([routes[0], broken], tabs, {
+      async mount(entry) {
+        entry.hooks.set('hide', new Set([() => log.push('hide')]))
+      },
+      unmount: () => {},
+      changed: () => {},
+    })
+    await stack.switchTab('/pages/index/index')
+    await expect(stack.push('/pages/broken/index')).rejects.toThrow('offline')
+    expect(log).toEqual([])
+    expect(stack.entries().map((e) => e.path)).toEqual(['/pages/index/index'])
+  })
+
+  it('a page without a title takes the default one; an empty title stays empty', async () => {
+    const titled = [
+      { path: '/pages/index/index', style: {}, load: routes[0].load },
+      { path: '/pages/orderRecognition/index', style: { navigationBarTitleText: '' }, load: routes[0].load },
+    ]
+    const stack = createPageStack(
+      titled,
+      tabs,
+      { mount: async () => {}, unmount: () => {}, changed: () => {} },
+      '拾味盒子',
+    )
+    const home = await stack.switchTab('/pages/index/index')
+    const recognition = await stack.push('/pages/orderRecognition/index')
+    expect([home.title, recognition.title]).toEqual(['拾味盒子', ''])
+  })
+
   it('hooks of an unloaded page never run again', async () => {
     const { stack, log } = setup()
     await stack.switchTab('/pages/index/index')

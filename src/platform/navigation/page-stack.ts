@@ -37,7 +37,7 @@ export function joinUrl(path: string, query: PageQuery): string {
   return search ? `${path}?${search}` : path
 }
 
-export function createPageStack(routes: RouteDef[], tabPaths: string[], host: StackHost) {
+export function createPageStack(routes: RouteDef[], tabPaths: string[], host: StackHost, defaultTitle = '') {
   const byPath = new Map(routes.map((r) => [r.path, r]))
   const tabs = new Set(tabPaths)
   /** Tab pages stay alive once opened; `stack[0]` is always the current tab or a lone page. */
@@ -66,8 +66,16 @@ export function createPageStack(routes: RouteDef[], tabPaths: string[], host: St
     return { route, query }
   }
 
-  async function open(route: RouteDef, query: PageQuery, options: PushOptions = {}): Promise<StackEntry> {
-    const module = await route.load()
+  function load(route: RouteDef): Promise<{ default: StackEntry['component'] }> {
+    return route.load()
+  }
+
+  async function open(
+    route: RouteDef,
+    query: PageQuery,
+    component: StackEntry['component'],
+    options: PushOptions = {},
+  ): Promise<StackEntry> {
     const raw: StackEntry = {
       id: nextId++,
       route,
@@ -76,13 +84,13 @@ export function createPageStack(routes: RouteDef[], tabPaths: string[], host: St
       fullPath: joinUrl(route.path, query),
       tab: tabs.has(route.path),
       transparent: route.style.transparent === true,
-      component: module.default,
+      component,
       vm: null,
       channel: new EventChannel(options.events),
       hooks: new Map(),
       ready: false,
       unloaded: false,
-      title: route.style.navigationBarTitleText ?? '',
+      title: route.style.navigationBarTitleText ?? defaultTitle,
     }
     const entry = host.adopt ? host.adopt(raw) : raw
     await host.mount(entry)
@@ -106,12 +114,15 @@ export function createPageStack(routes: RouteDef[], tabPaths: string[], host: St
     host.unmount(entry)
   }
 
-  /** Unloads every page above `keep` (top first); tab pages below are kept alive but hidden. */
+  /**
+   * Unloads every page above `keep` (top first); tab pages are kept alive. Only the top page was
+   * showing, so only a tab page on top gets a hide: the others already had theirs.
+   */
   function closeAbove(keep: number): void {
     for (let i = stack.length - 1; i >= keep; i--) {
       const entry = stack[i]
-      if (entry.tab) fire(entry, 'hide')
-      else unload(entry)
+      if (!entry.tab) unload(entry)
+      else if (i === stack.length - 1) fire(entry, 'hide')
     }
     stack = stack.slice(0, keep)
   }
@@ -133,9 +144,11 @@ export function createPageStack(routes: RouteDef[], tabPaths: string[], host: St
       return serial(async () => {
         const { route, query } = resolveRoute(url)
         if (tabs.has(route.path)) throw new NavigationError(`"${route.path}" is a tab page: switch to it`)
+        // Loaded before anything changes: a page that fails to load leaves the stack as it was.
+        const { default: component } = await load(route)
         const lower = top()
         if (lower) fire(lower, 'hide')
-        const entry = await open(route, query, options)
+        const entry = await open(route, query, component, options)
         stack.push(entry)
         host.changed()
         start(entry)
@@ -147,13 +160,14 @@ export function createPageStack(routes: RouteDef[], tabPaths: string[], host: St
       return serial(async () => {
         const { route, query } = resolveRoute(url)
         if (tabs.has(route.path)) throw new NavigationError(`"${route.path}" is a tab page: switch to it`)
+        const { default: component } = await load(route)
         const current = top()
         if (current) {
           if (current.tab) fire(current, 'hide')
           else unload(current)
           stack.pop()
         }
-        const entry = await open(route, query)
+        const entry = await open(route, query, component)
         stack.push(entry)
         host.changed()
         start(entry)
@@ -164,10 +178,11 @@ export function createPageStack(routes: RouteDef[], tabPaths: string[], host: St
     relaunch(url: string): Promise<StackEntry> {
       return serial(async () => {
         const { route, query } = resolveRoute(url)
+        const { default: component } = await load(route)
         for (let i = stack.length - 1; i >= 0; i--) unload(stack[i])
         for (const tab of [...alive.values()]) unload(tab)
         stack = []
-        const entry = await open(route, query)
+        const entry = await open(route, query, component)
         if (entry.tab) alive.set(entry.path, entry)
         stack = [entry]
         host.changed()
@@ -182,15 +197,16 @@ export function createPageStack(routes: RouteDef[], tabPaths: string[], host: St
         if (!tabs.has(route.path)) throw new NavigationError(`"${route.path}" is not a tab page`)
         const current = top()
         if (current?.path === route.path && stack.length === 1) return current
-        closeAbove(0)
         const existing = alive.get(route.path)
+        const component = existing ? null : (await load(route)).default
+        closeAbove(0)
         if (existing) {
           stack = [existing]
           host.changed()
           fire(existing, 'show')
           return existing
         }
-        const entry = await open(route, {})
+        const entry = await open(route, {}, component)
         alive.set(entry.path, entry)
         stack = [entry]
         host.changed()

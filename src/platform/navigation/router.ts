@@ -45,7 +45,7 @@ function refresh(): void {
   hostState.visible = visible
   hostState.top = entries[entries.length - 1] ?? null
   const titled = [...entries].reverse().find((e) => !e.transparent)
-  if (globalThis.document) document.title = titled?.title || defaultTitle
+  if (globalThis.document) document.title = titled ? titled.title : defaultTitle
   history?.sync()
   $emit(STACK_CHANGED)
 }
@@ -75,24 +75,29 @@ export function setupNavigation(setup: NavigationSetup): PageStack {
   hostState.mounted = []
   hostState.visible = new Set()
   hostState.top = null
-  stack = createPageStack(setup.routes, setup.tabs, {
-    adopt(entry) {
-      if (entry.component) entry.component = markRaw(entry.component)
-      entry.channel = markRaw(entry.channel)
-      entry.hooks = markRaw(entry.hooks)
-      return shallowReactive(entry)
+  stack = createPageStack(
+    setup.routes,
+    setup.tabs,
+    {
+      adopt(entry) {
+        if (entry.component) entry.component = markRaw(entry.component)
+        entry.channel = markRaw(entry.channel)
+        entry.hooks = markRaw(entry.hooks)
+        return shallowReactive(entry)
+      },
+      mount(entry) {
+        const mounted = new Promise<void>((resolve) => mountWaiters.set(entry.id, resolve))
+        hostState.mounted = [...hostState.mounted, entry]
+        return mounted
+      },
+      unmount(entry) {
+        mountWaiters.get(entry.id)?.()
+        mountWaiters.delete(entry.id)
+      },
+      changed: refresh,
     },
-    mount(entry) {
-      const mounted = new Promise<void>((resolve) => mountWaiters.set(entry.id, resolve))
-      hostState.mounted = [...hostState.mounted, entry]
-      return mounted
-    },
-    unmount(entry) {
-      mountWaiters.get(entry.id)?.()
-      mountWaiters.delete(entry.id)
-    },
-    changed: refresh,
-  })
+    setup.defaultTitle,
+  )
   if (setup.window) {
     const s = stack
     history = createHistorySync(setup.window, {
