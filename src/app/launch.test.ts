@@ -1,4 +1,4 @@
-import { emitAppEvent, setStorageSync } from '@/platform'
+import { deviceService, emitAppEvent, permissionService, pushService, setStorageSync } from '@/platform'
 import { useSimApp } from '@/platform/sim-app'
 import { mountHarness } from '@/test/harness'
 import { resetAlarmGeometry } from '@/utils/notify'
@@ -22,7 +22,69 @@ async function launchOn(platform: 'android' | 'ios' | 'web', brand?: string) {
   return { h, app, installDialog }
 }
 
+/** Launches while logging, in one list, each step as the platform sees it. */
+async function launchLog(platform: 'android' | 'ios' | 'web'): Promise<string[]> {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+  resetAlarmGeometry()
+  const h = mountHarness({ platform })
+  useSimApp()
+  setStorageSync('lastRefreshTime', Date.now())
+  await h.stack.relaunch(BASE)
+  const log: string[] = []
+  const sim = { device: deviceService.impl, permission: permissionService.impl, push: pushService.impl }
+  deviceService.use({
+    setBadgeNumber(count) {
+      log.push(`badge ${count}`)
+      sim.device.setBadgeNumber(count)
+    },
+  })
+  permissionService.use({
+    setTips(tips) {
+      log.push('permission explanations')
+      sim.permission.setTips(tips)
+    },
+    listen(listener) {
+      log.push('permission listener')
+      sim.permission.listen(listener)
+    },
+  })
+  pushService.use({
+    listen(event, handler) {
+      log.push(`push ${event}`)
+      return sim.push.listen(event, handler)
+    },
+  })
+  const timer = globalThis.setTimeout
+  const spy = vi.spyOn(globalThis, 'setTimeout').mockImplementation(((fn: () => void, ms?: number) => {
+    log.push(`timer ${ms}`)
+    return timer(fn, ms)
+  }) as typeof setTimeout)
+  installAppLifecycle({ installDialog: () => void log.push('dialog') })
+  emitAppEvent('launch')
+  spy.mockRestore()
+  return log
+}
+
 describe('app launch', () => {
+  it.each([
+    [
+      'android',
+      [
+        'dialog',
+        'timer 2000',
+        'permission explanations',
+        'permission listener',
+        'badge 0',
+        'push click',
+        'push receive',
+      ],
+    ],
+    ['ios', ['dialog', 'timer 2000', 'badge 0', 'push click', 'push receive']],
+    ['web', ['dialog', 'timer 2000', 'badge 0', 'push click', 'push receive']],
+  ] as const)('on %s runs its steps in order', async (platform, steps) => {
+    expect(await launchLog(platform)).toEqual(steps)
+  })
+
   it('installs the dialog service, clears the badge and closes the splash screen after 2 s', async () => {
     const { h, installDialog } = await launchOn('ios')
     expect(installDialog).toHaveBeenCalledTimes(1)

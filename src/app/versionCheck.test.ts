@@ -1,7 +1,10 @@
+import { decryptSign, parsePayload } from '../../devserver/sign'
+import { signSettings } from '@/config'
 import { UPDATE_PAGE } from '@/pages'
 import { getStorageSync, setStorageSync } from '@/platform'
 import { mountHarness, type Harness } from '@/test/harness'
 import { createShowHandler } from './appShow'
+import { updateRequestOf } from './versionCheck'
 
 const BASE = '/pages/wxOfficial/error'
 
@@ -78,6 +81,30 @@ describe('version check at app show', () => {
     expect(top.route).toBe(BASE.slice(1))
   })
 
+  it.each([
+    ['no data', { code: 200 }],
+    ['data null', { code: 200, data: null }],
+  ])('goes on to the hot-update check after a good full-package answer with %s', async (_label, full) => {
+    const { paths, obj } = await showOn('android', {
+      switches: { mandatoryUpdate: { wgt: '1.0.1' } },
+      answers: { '/app/version/check/android': full },
+    })
+    expect(paths).toEqual(['/app/version/check/android', '/app/version/wgt'])
+    expect(obj).toMatchObject({ package_type: 1, edition_name: '1.0.1' })
+  })
+
+  it.each(['android', 'ios'] as const)(
+    'signs the full-package check on %s without the platform, the hot check over its path',
+    async (platform) => {
+      const { seen } = await showOn(platform)
+      const signed = seen.map(({ headers }) => {
+        const text = decryptSign(headers.Sign, signSettings.key, signSettings.iv)
+        return text === null ? null : parsePayload(text)?.url
+      })
+      expect(signed).toEqual(['/app/version/check/', '/app/version/wgt'])
+    },
+  )
+
   it('stops at a full-package answer whose code is not 200', async () => {
     const { paths, top } = await showOn('android', {
       switches: { nextCode: { code: 500, msg: '系统繁忙' }, mandatoryUpdate: { wgt: '2.0.0' } },
@@ -121,5 +148,17 @@ describe('version check at app show', () => {
     await h.flush()
     expect(h.sim.restarts).toBe(1)
     expect(h.stack.pages()).toHaveLength(1)
+  })
+})
+
+describe('update request', () => {
+  it.each([
+    ['every line feed becomes <br/>', '1. 修复\n2. 优化\n', '1. 修复<br/>2. 优化<br/>'],
+    ['a CR LF keeps its CR', 'a\r\nb', 'a\r<br/>b'],
+    ['a blank line gives two breaks', 'a\n\nb', 'a<br/><br/>b'],
+    ['empty notes stay empty', '', ''],
+    ['missing notes give an empty text', undefined, ''],
+  ])('puts the release notes into describe: %s', (_label, describes, describe) => {
+    expect(updateRequestOf({ versions: '2.0.0', describes }, 0).describe).toBe(describe)
   })
 })

@@ -25,6 +25,7 @@ export interface VersionCheckState {
   alive(): boolean
 }
 
+/** Null when the check failed or its code is not 200; a good answer without `data` offers nothing. */
 async function fetchVersion(url: string, signed: string): Promise<VersionInfo | null> {
   try {
     const answer = await request<{ code?: number; data?: VersionInfo }>({
@@ -34,7 +35,7 @@ async function fetchVersion(url: string, signed: string): Promise<VersionInfo | 
     })
     const body = answer.data
     if (!body || typeof body !== 'object' || body.code !== 200) return null
-    return body.data && typeof body.data === 'object' ? body.data : null
+    return body.data && typeof body.data === 'object' ? body.data : {}
   } catch (error) {
     console.warn('version check: no answer', error)
     return null
@@ -49,7 +50,7 @@ function mandatoryNewer(info: VersionInfo, running: string): boolean {
 
 export function updateRequestOf(info: VersionInfo, packageType: 0 | 1): UpdateRequest {
   return {
-    describe: typeof info.describes === 'string' ? info.describes.replace(/\r?\n/g, '<br/>') : '',
+    describe: typeof info.describes === 'string' ? info.describes.replace(/\n/g, '<br/>') : '',
     edition_url: typeof info.uploadUrl === 'string' ? info.uploadUrl : '',
     edition_force: 1,
     package_type: packageType,

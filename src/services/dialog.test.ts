@@ -22,6 +22,8 @@ async function open() {
   return { h, dialogs, tap }
 }
 
+type Opened = Awaited<ReturnType<typeof open>>
+
 describe('dialogService', () => {
   it('shows one confirm at a time; an alert may open over it', async () => {
     const { h, dialogs, tap } = await open()
@@ -77,12 +79,43 @@ describe('dialogService', () => {
     ])
   })
 
+  it.each([
+    ['a title over content', 'T', 'C', { title: 'T', alone: false, content: 'C' }],
+    ['a title alone, in its taller area', 'T', '', { title: 'T', alone: true, content: null }],
+    ['content without an empty title block', '', 'C', { title: null, alone: false, content: 'C' }],
+  ])('draws %s', async (_label, title, content, drawn) => {
+    const { h } = await open()
+    await h.stack.push(`/components/dialog/dialog?type=alert&title=${title}&content=${content}`)
+    await h.flush()
+    const titleBlock = h.root.querySelector('.dialog-title')
+    expect({
+      title: titleBlock?.textContent ?? null,
+      alone: titleBlock?.classList.contains('alone') ?? false,
+      content: h.root.querySelector('.dialog-content')?.textContent ?? null,
+    }).toEqual(drawn)
+  })
+
   it('keeps the dialog open on a mask tap when the query says so', async () => {
     const { h, dialogs, tap } = await open()
     await h.stack.push('/components/dialog/dialog?type=alert&title=t&isMaskClose=0')
     await h.flush()
     await tap('.dialog-mask')
     expect(dialogs()).toBe(1)
+  })
+
+  it.each<[string, number, (opened: Opened) => Promise<unknown>]>([
+    ['its button', 1, ({ tap }) => tap('.dialog-button', '确定')],
+    ['the mask', 0, ({ tap }) => tap('.dialog-mask')],
+    ['the back key', 0, ({ h }) => h.stack.backKey()],
+  ])('an alert closed by %s runs its confirm callback %i times', async (_by, calls, close) => {
+    const opened = await open()
+    const confirmed = vi.fn()
+    dialogService.alert({ confirm: confirmed })
+    await opened.h.flush()
+    await close(opened)
+    await opened.h.flush()
+    expect(opened.dialogs()).toBe(0)
+    expect(confirmed).toHaveBeenCalledTimes(calls)
   })
 
   it('answers "取消" when the back key closes a confirm', async () => {

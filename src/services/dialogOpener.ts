@@ -36,8 +36,11 @@ function open(query: DialogPageQuery, onResult: (result: DialogResult) => void):
 }
 
 export const dialogOpener = {
+  /** Only the button confirms; the mask and the back key close it without a callback. */
   alert(options: { content: string; title: string; confirmText: string }, confirm?: () => void): void {
-    open({ type: 'alert', ...options }, () => confirm?.())
+    open({ type: 'alert', ...options }, (result) => {
+      if (result === 'confirm') confirm?.()
+    })
   },
   /** A tap on the mask dismisses like "取消". */
   confirm(

@@ -37,6 +37,8 @@ async function open() {
   return { h, routes, find, tap, show, written }
 }
 
+type Opened = Awaited<ReturnType<typeof open>>
+
 describe('popup service and page', () => {
   it('opens one human check for two 462 answers', async () => {
     const { h, routes, find } = await open()
@@ -85,6 +87,30 @@ describe('popup service and page', () => {
     expect(confirm).not.toHaveBeenCalled()
     expect(cancel).not.toHaveBeenCalled()
     expect(useGlobalStore().modalConfig.count).toBe(0)
+  })
+
+  it.each<[string, (opened: Opened) => Promise<unknown>]>([
+    ['its confirm button', ({ tap }) => tap('.modal-button', '确定')],
+    ['its cancel button', ({ tap }) => tap('.modal-button', '取消')],
+    ['the back key', ({ h }) => h.stack.backKey()],
+  ])('resets the record 100 ms after a close by %s', async (_by, close) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const opened = await open()
+    await opened.show({ type: 2, title: '标题', content: 'x', showCancel: true })
+    await close(opened)
+    await opened.h.flush()
+    expect(opened.routes()).toEqual([BASE.slice(1)])
+    vi.advanceTimersByTime(99)
+    expect(useGlobalStore().modalConfig).toMatchObject({ type: 2, title: '标题', show: false })
+    vi.advanceTimersByTime(1)
+    expect(useGlobalStore().modalConfig).toMatchObject({
+      type: 0,
+      title: '',
+      content: '',
+      showCancel: false,
+      show: false,
+      count: 0,
+    })
   })
 
   it('keeps the options of a popup shown while an earlier one closes', async () => {
@@ -147,18 +173,23 @@ describe('popup kinds', () => {
   })
 
   it('renders rich text sanitised and closes it only by the overlay when asked', async () => {
-    const { h, routes, show, tap, find } = await open()
+    const { routes, show, tap, find } = await open()
     await show({ type: 3, content: '<div><b>活动规则</b><img src="/a.png" onerror="alert(1)"></div>' })
     expect(find('.c-modal-rich b')?.textContent).toBe('活动规则')
     expect(find('.c-modal-rich img')?.getAttribute('onerror')).toBeNull()
     await tap('.c-modal-container')
     expect(routes()).toEqual([BASE.slice(1), POPUP])
-    await h.stack.backKey()
-    await h.flush()
+  })
+
+  it('keeps a picture preview open on a tap on the picture; the overlay closes it', async () => {
+    const { routes, show, tap, find } = await open()
     const cancel = vi.fn()
     await show({ type: 9, content: 'https://img.test/qr.png', closeOpacity: true, cancel })
     expect(find('.c-modal-preview')?.getAttribute('src')).toBe('https://img.test/qr.png')
     await tap('.c-modal-preview')
+    expect(routes()).toEqual([BASE.slice(1), POPUP])
+    expect(cancel).not.toHaveBeenCalled()
+    await tap('.c-modal-container')
     expect(routes()).toEqual([BASE.slice(1)])
     expect(cancel).toHaveBeenCalledTimes(1)
   })

@@ -39,11 +39,13 @@ function setup(overrides: Partial<CaptchaDeps> = {}) {
 
 describe('human check', () => {
   it('measures the slider 500 ms after init, then shows the picture', async () => {
-    const { captcha, deps, ready } = setup()
+    const { captcha, deps } = setup()
     captcha.init()
     expect(captcha.state.pageLoading).toBe(true)
+    await vi.advanceTimersByTimeAsync(499)
     expect(deps.measure).not.toHaveBeenCalled()
-    await ready()
+    await vi.advanceTimersByTimeAsync(1)
+    expect(deps.measure).toHaveBeenCalledTimes(1)
     expect(captcha.state.sliderItemLeftMax).toBe(235)
     expect(captcha.state.captchaSrc).toBe('data:image/png;base64,iVBORw0KGgo=')
     expect(captcha.state.pageLoading || captcha.state.captchaSrcLoading).toBe(false)
@@ -109,7 +111,10 @@ describe('human check', () => {
     await ready()
     await drag(LEFT_END + 50, 300)
     expect(captcha.state.captchaError).toBe(true)
-    await vi.advanceTimersByTimeAsync(1000)
+    await vi.advanceTimersByTimeAsync(999)
+    expect(captcha.state.captchaError).toBe(true)
+    expect(deps.getImgCaptcha).toHaveBeenCalledTimes(1)
+    await vi.advanceTimersByTimeAsync(1)
     expect(captcha.state.captchaError).toBe(false)
     expect(captcha.state.sliderItemLeft).toBe(0)
     expect(deps.getImgCaptcha).toHaveBeenCalledTimes(2)
