@@ -69,7 +69,7 @@ export type AppleLoginRequest = {
 export type BindPhoneRequest = {
   phone: string
   /** The query's text as received, or the number 1 when the page was opened without one. */
-  type: ThirdPartyKind | `${ThirdPartyKind}`
+  type: string | 1
   code: string
   loginKey: string
 }

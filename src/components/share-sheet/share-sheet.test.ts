@@ -1,4 +1,5 @@
 import { mount } from '@vue/test-utils'
+import * as shareApi from '@/platform/share'
 import { useSimDevice } from '@/platform/sim'
 import { useSimShare } from '@/platform/sim-share'
 import ShareSheet from './ShareSheet.vue'
@@ -55,12 +56,19 @@ describe('ShareSheet', () => {
     'hands a share to %s over and is done at once, whatever becomes of it',
     async (label, provider, scene) => {
       const record = dialog({ summary: '花的少吃得好，拾味盒子霸王餐', imageUrl: 'http://img/apk/logo.png' })
-      const { sim, shared, sheet, tap } = mountSheet([WECHAT, QQ], { shareDialog: record }, { failing: true })
+      const handOver = vi.spyOn(shareApi, 'share')
+      const onGetData = vi.fn()
+      const { sim, shared, sheet, tap } = mountSheet(
+        [WECHAT, QQ],
+        { shareDialog: record, onGetData },
+        { failing: true },
+      )
 
       const click = tap(label)
-      // Done in the tap itself, before the share service has even been reached.
-      expect(sheet.emitted('getData')).toEqual([[record]])
-      expect(shared.shares).toEqual([])
+      // Both in the tap itself: the share is handed over first, then the sheet is done.
+      expect(handOver).toHaveBeenCalledOnce()
+      expect(onGetData).toHaveBeenCalledExactlyOnceWith(record)
+      expect(handOver.mock.invocationCallOrder[0]).toBeLessThan(onGetData.mock.invocationCallOrder[0])
       await click
       await vi.waitFor(() => expect(shared.shares).toHaveLength(1))
 

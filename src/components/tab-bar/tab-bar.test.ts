@@ -1,11 +1,14 @@
 import { mount } from '@vue/test-utils'
 import lottie from 'lottie-web/build/player/lottie_light'
+import { compileStyle, parse } from 'vue/compiler-sfc'
 import { getBadgeNum, getUserInfo } from '@/api/userApi'
+import * as platform from '@/platform'
 import { setStorageSync } from '@/platform'
 import { useAppStore } from '@/store'
 import { tabBarSkin, type SkinNumber } from '@/skins/skinTables'
 import { mountHarness, type Harness } from '@/test/harness'
 import TabBar from './TabBar.vue'
+import tabBarSource from './TabBar.vue?raw'
 import { getList } from './tabBar'
 
 vi.mock('lottie-web/build/player/lottie_light', () => ({
@@ -106,30 +109,59 @@ describe('tab pages', () => {
   })
 })
 
+/** Puts a component's scoped style sheet into the document, which the test build leaves out. */
+function withOwnStyles(root: Element, source: string): void {
+  const scope = root.getAttributeNames().find((name) => name.startsWith('data-v-'))!
+  const { descriptor } = parse(source)
+  const style = document.createElement('style')
+  style.textContent = descriptor.styles
+    .map(
+      (block) =>
+        compileStyle({ source: block.content, filename: 'style.css', id: scope, scoped: block.scoped }).code,
+    )
+    .join('\n')
+  document.head.append(style)
+  onTestFinished(() => style.remove())
+}
+
 describe('TabBar', () => {
   function mountBar(skin: SkinNumber, props: Record<string, unknown> = {}) {
     const store = useAppStore(h.pinia)
     store.setSkinLevel(skin)
     store.setTabBarSkin(tabBarSkin(skin))
-    return mount(TabBar, { props: { currIndex: 0, ...props }, global: { plugins: [h.pinia] } })
+    return mount(TabBar, {
+      props: { currIndex: 0, ...props },
+      global: { plugins: [h.pinia] },
+      attachTo: document.body,
+    })
   }
   const item = (bar: ReturnType<typeof mountBar>, index: number) =>
     bar.find(`.tab-item[data-index="${index}"]`)
 
-  it.each<SkinNumber>([1, 2, 3, 5])('in skin %i switches only to another tab', async (skin) => {
+  it.each<SkinNumber>([1, 2, 3, 4, 5, 6])('in skin %i switches only to another tab', async (skin) => {
     await h.stack.switchTab('/pages/index/index')
     await vi.waitFor(() => expect(loadAnimation).toHaveBeenCalled())
     const bar = mountBar(skin, { animation: true })
+    // A switch to the current tab would leave the top page as it is: count the switches instead.
+    const switchTab = vi.spyOn(platform, 'switchTab')
 
     await item(bar, 0).find('.tab-text').trigger('click')
     await item(bar, 0).find('.tab-icon').trigger('click')
     await h.flush()
-    expect(h.stack.top()?.path).toBe('/pages/index/index')
+    expect(switchTab).not.toHaveBeenCalled()
     expect(bar.emitted('ok')?.length ?? 0).toBe(skin === 1 ? 1 : 0)
 
     await item(bar, 3).trigger('click')
     await h.flush()
+    expect(switchTab).toHaveBeenCalledExactlyOnceWith({ url: '/pages/myOrder/index' })
     expect(h.stack.top()?.path).toBe('/pages/myOrder/index')
+  })
+
+  it.each<SkinNumber>([1, 2, 3, 4, 5, 6])('in skin %i spreads the items with equal gaps', (skin) => {
+    const bar = mountBar(skin)
+    withOwnStyles(bar.element, tabBarSource)
+    const row = getComputedStyle(bar.find('.tab-list').element)
+    expect([row.display, row.justifyContent]).toEqual(['flex', 'space-evenly'])
   })
 
   it('in skin 2 draws the selected picture on the current item only; skins 3 to 6 keep one picture', () => {

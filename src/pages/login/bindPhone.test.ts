@@ -25,13 +25,18 @@ describe('phone-binding page', () => {
     expect(page.sent).toEqual([])
   })
 
-  it('sends type 1 and the stored key when opened without a query', async () => {
+  it.each([
+    ['no query', 1, ''],
+    ['an empty type', 1, '?type='],
+    ['type 3', '3', '?type=3'],
+    ['a type of no known kind', '7', '?type=7'],
+  ])('with %s sends type %j and the stored key', async (_, type, query) => {
     setStorageSync('sessionKey', 'wx_pending')
-    await typed('/pages/login/bindPhone', SEED_USER.phone, '123456')
+    await typed('/pages/login/bindPhone' + query, SEED_USER.phone, '123456')
     await page.tap('确定绑定')
     expect(page.requests('/app/login/bindPhone')[0].body).toEqual({
       phone: SEED_USER.phone,
-      type: 1,
+      type,
       code: '123456',
       loginKey: 'wx_pending',
     })

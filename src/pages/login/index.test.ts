@@ -147,6 +147,33 @@ describe('login page: phone sign-in', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
+  it('stacks its parts from the title down to the button', async () => {
+    page = await openPage(LOGIN, { platform: 'ios', installedApps: ['weixin://'] })
+    const parts: [tag: string, reads: string][] = [
+      ['h1', '登录'],
+      ['input', '输入手机号'],
+      ['input', '输入密码'],
+      ['input', '输入验证码'],
+      ['a', '手机验证码登录>>'],
+      ['span', '我已阅读《'],
+      ['a', '注册'],
+      ['div', '--  更多方式  --'],
+      ['img', '微信登录'],
+      ['img', 'Apple登录'],
+      ['button', '登录'],
+    ]
+    const all = [...page.page().querySelectorAll('*')]
+    const at = ([tag, reads]: [string, string]) =>
+      all.findIndex(
+        (el) =>
+          el.matches(tag) &&
+          [el.textContent?.trim(), el.getAttribute('alt'), el.getAttribute('placeholder')].includes(reads),
+      )
+    expect(parts.map(at)).not.toContain(-1)
+    const drawn = [...parts].sort((a, b) => at(a) - at(b))
+    expect(drawn.map(([, reads]) => reads)).toEqual(parts.map(([, reads]) => reads))
+  })
+
   it('links to the agreements and replaces itself with the registration page', async () => {
     page = await openPage(LOGIN)
     await page.tap('用户协议')

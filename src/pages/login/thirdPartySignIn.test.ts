@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { OsPlatform } from '@/platform'
 import { resetSimOauth, useSimOauth, type SimOauthOptions } from '@/platform/sim-oauth'
 import { SEED_USER } from '../../../devserver/db'
@@ -101,6 +101,55 @@ describe('login page: WeChat and Apple', () => {
     expect(page.sent).toEqual([])
     expect(page.paths()).toEqual([LOGIN])
   })
+
+  it('lets a WeChat tap through at once after a refused phone sign-in', async () => {
+    vi.useFakeTimers()
+    await onLogin('android', ['com.tencent.mm'], { providers: ['weixin'], weixin: wechatUser })
+    page.fill('phone', SEED_USER.phone)
+    page.fill('password', 'wrong')
+    await page.tap('登录')
+    expect(page.lastToast()).toBe('账号或密码错误')
+
+    page.h.server.switches.delayMs = 2000
+    await page.tap('微信登录')
+    expect(page.requests('/app/login/wxLogin')).toHaveLength(1)
+    // The end of the "登录" hold leaves the WeChat indicator up.
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(page.h.sim.loadings).toEqual(['请稍等...', '登录中...'])
+    expect(page.h.sim.loadingShown).toBe(true)
+    await vi.advanceTimersByTimeAsync(1000)
+    await page.h.flush()
+    expect(page.paths()).toEqual(['/pages/login/bindPhone?type=1'])
+  })
+
+  it.each([
+    ['登录', '微信登录', '/app/login', '/app/login/wxLogin', []],
+    ['微信登录', '登录', '/app/login/wxLogin', '/app/login', ['weixin']],
+    ['Apple登录', '微信登录', '/app/login/appleLogin', '/app/login/wxLogin', ['apple']],
+    ['微信登录', 'Apple登录', '/app/login/wxLogin', '/app/login/appleLogin', ['weixin']],
+  ])(
+    'while a %s request is out, a tap on %s sends nothing',
+    async (first, second, firstPath, secondPath, logins) => {
+      vi.useFakeTimers()
+      const oauth = await onLogin('ios', ['weixin://'], {
+        providers: ['weixin', 'apple'],
+        weixin: wechatUser,
+        apple: { identityToken: 'apple-user-7' },
+      })
+      page.fill('phone', SEED_USER.phone)
+      page.fill('password', SEED_USER.password)
+      page.h.server.switches.delayMs = 3000
+      await page.tap(first)
+      // Past the "登录" hold: the open request alone keeps the second tap back.
+      await vi.advanceTimersByTimeAsync(1500)
+      await page.tap(second)
+      expect(page.sent.map((r) => r.path)).toEqual([firstPath])
+      await vi.advanceTimersByTimeAsync(1500)
+      await page.h.flush()
+      expect(page.requests(secondPath)).toEqual([])
+      expect(oauth.logins).toEqual(logins)
+    },
+  )
 
   it('asks for the agreement before WeChat or Apple', async () => {
     const oauth = useSimOauth({

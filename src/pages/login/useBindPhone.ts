@@ -5,22 +5,21 @@ import { getStorageSync, onLoad, reLaunch, switchTab } from '@/platform'
 import { $api } from '@/services/api'
 import { useAppStore } from '@/store'
 import { bindPhone } from '@/api/loginApi'
-import type { BindPhoneRequest } from '@/api/loginTypes'
 import { isMobile } from '@/utils/commonUtils'
 import { HOME_TAB, LOGIN_PAGE, sessionOf, storeSession } from './afterSignIn'
 import { sendLoginCode } from './smsCode'
 import { useSubmitOnce } from './useSubmitOnce'
 
-/** The query's `type` as received ("1" WeChat, "3" Apple); without one, 1. */
-export function bindingKind(type: string | undefined): BindPhoneRequest['type'] {
-  return type === '1' || type === '2' || type === '3' ? type : 1
+/** The query's `type` text as received, whatever it holds; without one (or an empty one), 1. */
+export function bindingKind(type: string | undefined): string | 1 {
+  return type || 1
 }
 
 export function useBindPhone() {
   const store = useAppStore()
   const guard = useSubmitOnce()
   const form = reactive({ phone: '', code: '' })
-  const loginType = ref<BindPhoneRequest['type']>(1)
+  const loginType = ref<string | 1>(1)
 
   onLoad((query) => {
     loginType.value = bindingKind(query.type)

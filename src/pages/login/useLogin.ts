@@ -36,7 +36,10 @@ export function signInTerminal(platform: ReturnType<typeof isAndroidOrIOS>): Sig
 
 export function useLogin() {
   const store = useAppStore()
-  const guard = useSubmitOnce()
+  // One sign-in request out at a time, whichever way: two successes would lead on twice.
+  const signingIn = useSubmitOnce()
+  // The 1000-ms hold is the "登录" button's own; it leaves the WeChat and Apple pictures alone.
+  const phoneButton = useSubmitOnce()
   const form = reactive<PhoneSignInForm>({ phone: '', type: 2, password: '', code: '', agreed: false })
   const wxType = ref(false)
   const terminal = ref<SignInTerminal>('1')
@@ -58,16 +61,18 @@ export function useLogin() {
     const problem = phoneSignInProblem(form)
     if (problem) return $api.msg(problem)
     const { phone, type, code, password } = form
-    await guard.run(
-      async () => {
-        const res = await login({ phone, type, code, password, terminal: terminal.value })
-        const session = sessionOf(res)
-        if (!session) return $api.msg((res.code !== 200 ? res.msg : '') || '登录失败')
-        storeSession(store, session)
-        $api.msg(res.msg || '登录成功')
-        goBeforePath()
-      },
-      { holdMs: 1000, loading: '请稍等...' },
+    await signingIn.run(() =>
+      phoneButton.run(
+        async () => {
+          const res = await login({ phone, type, code, password, terminal: terminal.value })
+          const session = sessionOf(res)
+          if (!session) return $api.msg((res.code !== 200 ? res.msg : '') || '登录失败')
+          storeSession(store, session)
+          $api.msg(res.msg || '登录成功')
+          goBeforePath()
+        },
+        { holdMs: 1000, loading: '请稍等...' },
+      ),
     )
   }
 
@@ -76,13 +81,12 @@ export function useLogin() {
     return form.agreed
   }
 
-  // One sign-in at a time, whichever way: two successes would lead on twice.
   async function wechatLogin(): Promise<void> {
-    if (agreedFirst()) await guard.run(() => signInWithWechat(store, terminal.value))
+    if (agreedFirst()) await signingIn.run(() => signInWithWechat(store, terminal.value))
   }
 
   async function loginApple(): Promise<void> {
-    if (agreedFirst()) await guard.run(() => signInWithApple(store))
+    if (agreedFirst()) await signingIn.run(() => signInWithApple(store))
   }
 
   const toRegister = () => void redirectTo({ url: '/pages/login/register' })
