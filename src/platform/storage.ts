@@ -53,12 +53,6 @@ export function clearStorageSync(): void {
   fallback.clear()
 }
 
-export function getStorageKeys(): string[] {
-  const store = backend()
-  if (!store) return [...fallback.keys()]
-  return Array.from({ length: store.length }, (_, i) => store.key(i)).filter((k): k is string => k !== null)
-}
-
 export const getStorage = async <T = StorageValue>(key: string) => getStorageSync<T>(key)
 export const setStorage = async (key: string, value: unknown) => setStorageSync(key, value)
 export const removeStorage = async (key: string) => removeStorageSync(key)

@@ -1,5 +1,5 @@
 // The log-out wipe: storage is emptied except for the keys that must outlive a login.
-import { clearStorageSync, getStorageKeys, getStorageSync, setStorageSync } from '@/platform'
+import { clearStorageSync, getStorageSync, setStorageSync } from '@/platform'
 
 export const keptStorageKeys = [
   'getLocation:success',
@@ -26,5 +26,3 @@ export function isSignedIn(): boolean {
   const token = getStorageSync('token')
   return token !== '' && token !== null
 }
-
-export { getStorageKeys }

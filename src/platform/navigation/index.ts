@@ -1,8 +1,6 @@
 export {
-  STACK_CHANGED,
   getCurrentPages,
   hostState,
-  isKnownPage,
   navigateBack,
   navigateTo,
   navigationIdle,

@@ -1,12 +1,9 @@
 // The app's one page stack and the navigation calls pages use.
 import { markRaw, shallowReactive } from 'vue'
-import { $emit } from '../events'
 import { createHistorySync } from './history-sync'
 import type { EventChannel } from './event-channel'
-import { NavigationError, createPageStack, splitUrl, type PageStack } from './page-stack'
+import { NavigationError, createPageStack, type PageStack } from './page-stack'
 import type { PageRecord, RouteDef, StackEntry } from './types'
-
-export const STACK_CHANGED = 'navigation:stack-changed'
 
 interface HostState {
   /** The page stack, bottom to top. */
@@ -29,7 +26,6 @@ const mountWaiters = new Map<number, () => void>()
 
 let stack: PageStack | null = null
 let history: ReturnType<typeof createHistorySync> | null = null
-let routeTable: RouteDef[] = []
 let defaultTitle = ''
 
 function refresh(): void {
@@ -47,7 +43,6 @@ function refresh(): void {
   const titled = [...entries].reverse().find((e) => !e.transparent)
   if (globalThis.document) document.title = titled ? titled.title : defaultTitle
   history?.sync()
-  $emit(STACK_CHANGED)
 }
 
 /** Called by the frame once the page has mounted its root element, with what the page exposes. */
@@ -68,7 +63,6 @@ export interface NavigationSetup {
 export function setupNavigation(setup: NavigationSetup): PageStack {
   history?.stop()
   history = null
-  routeTable = setup.routes
   defaultTitle = setup.defaultTitle
   mountWaiters.clear()
   hostState.stack = []
@@ -116,11 +110,6 @@ function current(): PageStack {
 
 export function pageStack(): PageStack {
   return current()
-}
-
-export function isKnownPage(url: string): boolean {
-  const { path } = splitUrl(url)
-  return routeTable.some((r) => r.path === path)
 }
 
 type Callbacks<T> = {
