@@ -13,6 +13,10 @@ describe('EmptyState', () => {
   })
 
   it('shows no picture for a key it does not hold', () => {
-    expect(mount(EmptyState, { props: { src: 'elsewhere' } }).find('img').exists()).toBe(false)
+    expect(
+      mount(EmptyState, { props: { src: 'elsewhere' } })
+        .find('img')
+        .exists(),
+    ).toBe(false)
   })
 })
