@@ -203,3 +203,8 @@ export const ENTRY_PAGE = routes[0].path
 export function routeOf(path: string): RouteDef | undefined {
   return routes.find((r) => r.path === path)
 }
+
+// ---- points ----
+/** What the withdrawal page pays out: "swhz" own points, "mt" official-programme points. */
+export type WithdrawKind = 'swhz' | 'mt'
+export const withdrawPagePath = (type: WithdrawKind) => `/pages/integral/withdraw?type=${type}`
