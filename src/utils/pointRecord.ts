@@ -1,5 +1,8 @@
-// How a points-ledger row reads: the kind's text and the signed amount.
+// How a points-ledger row reads (the kind's text and the signed amount), and the ledger's pages.
+import { getIntegralList } from '@/api/integralApi'
 import { PointItemType, type PointRecord, type PointRecordItem } from '@/api/integralTypes'
+import { ResultCode, type PageResult } from '@/api/types'
+import type { PageRequest } from '@/composables/usePagedList'
 
 /** 1, as a number or as text, is points received; 0, "0", empty and anything else are spent. */
 export function isIncome(record: Pick<PointRecord, 'isIncome'>): boolean {
@@ -22,4 +25,14 @@ export function setInergralDataItem(record: PointRecord): PointRecordItem {
   if (text !== undefined) item.itemTypeText = text
   else delete item.itemTypeText
   return item
+}
+
+/**
+ * One page of the points ledger for the shared list loader. An answer other than 200 counts as
+ * no answer: the loader then keeps the rows and the page, and the next load asks again.
+ */
+export async function fetchLedgerPage({ paging }: PageRequest): Promise<PageResult<PointRecord>> {
+  const answer = await getIntegralList({ pageNum: paging.pageNum ?? 1, pageSize: paging.pageSize })
+  if (Number(answer?.code) !== ResultCode.success) throw new Error(`points ledger refused: ${answer?.code}`)
+  return answer
 }
