@@ -1,7 +1,6 @@
 // Points: the balance, the cash value, withdrawals of ordinary and cloud-account points, the
 // ledger and the withdrawal records.
 import { body, fail, ok, page, type App, type ServerContext } from '../context'
-import { userStateOf } from '../seed/userState'
 import { pageSlice, signedIn, type RouteContext } from './helpers'
 
 /** A whole, positive number of points; 0 for anything else. */
@@ -33,7 +32,7 @@ function pageOf<T>(
 }
 
 export function registerPoints(app: App, ctx: ServerContext): void {
-  const state = userStateOf(ctx)
+  const state = ctx.account
   const lists = ctx.points
 
   app.get(

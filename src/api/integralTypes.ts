@@ -1,5 +1,5 @@
 // Records of the points requests: ledger rows and the two kinds of withdrawal records.
-import type { Flag } from './records'
+import type { Flag } from './commonTypes'
 
 /** The kind of a points movement. */
 export const PointItemType = {

@@ -4,7 +4,8 @@ import { computed, ref } from 'vue'
 import { isRequestFailure } from '@/api/request'
 import { ResultCode } from '@/api/types'
 import { getIntegralInfo } from '@/api/userApi'
-import { withdrawPagePath, type WithdrawKind } from '@/pages'
+import type { ProgramCode } from '@/api/storeTypes'
+import { withdrawPage } from '@/pages'
 import { navigateBack, navigateTo, onShow } from '@/platform'
 
 /** A balance as the back end sent it: a number, or numeric text; anything else counts as 0. */
@@ -45,7 +46,7 @@ export function useIntegral() {
     total,
     getIntegral,
     goBack: () => navigateBack(),
-    withdraw: (type: WithdrawKind) => navigateTo({ url: withdrawPagePath(type) }),
+    withdraw: (type: ProgramCode) => navigateTo({ url: withdrawPage(type) }),
     openRecords: () => navigateTo({ url: '/pages/withdraw/index' }),
     openLedger: () => navigateTo({ url: '/pages/subsidiary/index' }),
   }
