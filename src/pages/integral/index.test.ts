@@ -1,31 +1,31 @@
 import { setStorageSync } from '@/platform'
-import { mountHarness, type Harness } from '@/test/harness'
+import { openPage, type PageDriver } from '@/test/pageDriver'
 import { SEED_USER } from '../../../devserver/db'
 
-let h: Harness
 const PAGE = '/pages/integral/index'
+let d: PageDriver
 
+/** Signed in as the seed user with these balances, the points page above the personal centre. */
 async function openPointsPage(balances: { integral: unknown; mtIntegral: unknown }) {
-  h = mountHarness()
-  const user = h.server.ctx.db.userByPhone(SEED_USER.phone)!
+  d = await openPage('/pages/myCenter/index')
+  const { db } = d.h.server.ctx
+  const user = db.userByPhone(SEED_USER.phone)!
   Object.assign(user, balances)
-  setStorageSync('token', h.server.ctx.db.issueToken(user))
-  await h.stack.switchTab('/pages/myCenter/index')
-  await h.stack.push(PAGE)
-  await h.flush()
+  setStorageSync('token', db.issueToken(user))
+  await d.h.stack.push(PAGE)
+  await d.h.flush()
   return user
 }
 
-const page = () => h.root.querySelector<HTMLElement>(`[data-page="${PAGE}"]`)!
-const read = (selector: string) => page().querySelector(selector)?.textContent?.trim()
-const values = () => [...page().querySelectorAll('.integral-value')].map((n) => n.textContent?.trim())
-const tap = async (el: Element | null | undefined) => {
-  ;(el as HTMLElement).click()
-  await h.flush()
-}
+const read = (selector: string) => d.find(selector)?.textContent?.trim()
+const values = () => [...d.page().querySelectorAll('.integral-value')].map((n) => n.textContent?.trim())
 const entry = (text: string) =>
-  [...page().querySelectorAll('.integral-entry')].find((n) => n.textContent?.includes(text))
-const topPath = () => h.stack.top()?.fullPath
+  [...d.page().querySelectorAll('.integral-entry')].find((n) => n.textContent?.includes(text)) ?? null
+const topPath = () => d.h.stack.top()?.fullPath
+const back = async () => {
+  await d.h.stack.back()
+  await d.h.flush()
+}
 
 describe('points page', () => {
   it('adds the two balances as numbers and opens the withdrawal page with the kind tapped', async () => {
@@ -33,11 +33,10 @@ describe('points page', () => {
     expect(read('.integral-total')).toBe('总积分：155')
     expect(values()).toEqual(['120', '35'])
 
-    await tap(page().querySelector('[data-kind="swhz"]'))
+    await d.tap(d.find('[data-kind="swhz"]'))
     expect(topPath()).toBe('/pages/integral/withdraw?type=swhz')
-    await h.stack.back()
-    await h.flush()
-    await tap(page().querySelector('[data-kind="mt"]'))
+    await back()
+    await d.tap(d.find('[data-kind="mt"]'))
     expect(topPath()).toBe('/pages/integral/withdraw?type=mt')
   })
 
@@ -52,33 +51,29 @@ describe('points page', () => {
 
   it('opens the withdrawal records and the ledger from its entries, and goes back by its bar', async () => {
     await openPointsPage({ integral: 1, mtIntegral: 2 })
-    await tap(entry('提现记录'))
+    await d.tap(entry('提现记录'))
     expect(topPath()).toBe('/pages/withdraw/index')
-    await h.stack.back()
-    await h.flush()
-    await tap(entry('积分明细'))
+    await back()
+    await d.tap(entry('积分明细'))
     expect(topPath()).toBe('/pages/subsidiary/index')
-    await h.stack.back()
-    await h.flush()
-    await tap(page().querySelector('.integral-back'))
+    await back()
+    await d.tap(d.find('.integral-back'))
     expect(topPath()).toBe('/pages/myCenter/index')
   })
 
   it('fetches the balances again at every show and keeps them on a refused answer', async () => {
     const user = await openPointsPage({ integral: 300, mtIntegral: 0 })
     expect(read('.integral-rules-text')).toContain('100积分可提现1元')
-    await h.stack.push('/pages/withdraw/index')
+    await d.h.stack.push('/pages/withdraw/index')
     user.integral = 200
-    await h.stack.back()
-    await h.flush()
+    await back()
     expect(values()).toEqual(['200', '0'])
 
-    await h.stack.push('/pages/withdraw/index')
-    await h.flush()
+    await d.h.stack.push('/pages/withdraw/index')
+    await d.h.flush()
     user.integral = 100
-    h.server.switches.nextCode = { code: 500, msg: '系统繁忙' }
-    await h.stack.back()
-    await h.flush()
+    d.h.server.switches.nextCode = { code: 500, msg: '系统繁忙' }
+    await back()
     expect(values()).toEqual(['200', '0'])
     expect(read('.integral-rules-text')).toContain('100积分可提现1元')
   })
@@ -86,16 +81,15 @@ describe('points page', () => {
   it('shows rules that hold HTML as text', async () => {
     await openPointsPage({ integral: 0, mtIntegral: 0 })
     const rules = '<b onclick="x()">满100</b>可提现'
-    const fetch = h.server.app.fetch
-    vi.spyOn(h.server.app, 'fetch').mockImplementation((request: Request, ...rest) =>
+    const fetch = d.h.server.app.fetch
+    vi.spyOn(d.h.server.app, 'fetch').mockImplementation((request: Request, ...rest) =>
       new URL(request.url).pathname === '/app/myIntegral/getIntegralInfo'
         ? Response.json({ code: 200, msg: '', data: { integral: 5, mtIntegral: 5, customerDescribe: rules } })
-        : fetch.call(h.server.app, request, ...rest),
+        : fetch.call(d.h.server.app, request, ...rest),
     )
-    await h.stack.push('/pages/withdraw/index')
-    await h.stack.back()
-    await h.flush()
+    await d.h.stack.push('/pages/withdraw/index')
+    await back()
     expect(read('.integral-rules-text')).toBe(rules)
-    expect(page().querySelector('.integral-rules-text b')).toBeNull()
+    expect(d.find('.integral-rules-text b')).toBeNull()
   })
 })

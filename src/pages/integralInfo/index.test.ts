@@ -91,5 +91,12 @@ describe('second points ledger', () => {
     expect(bar.style.background).toMatch(/#FF6C14|rgb\(255, 108, 20\)/i)
     expect(bar.style.getPropertyValue('--van-nav-bar-title-text-color')).toBe('#ffffff')
     expect(bar.textContent).toContain('积分明细')
+
+    // The colours are the ledger's own: a page opened above it keeps the route table's.
+    await l.h.stack.push('/pages/skin/index')
+    await l.h.flush()
+    const skinBar = l.h.root.querySelector<HTMLElement>('[data-page="/pages/skin/index"] .page-bar')!
+    expect(skinBar.style.background).not.toMatch(/#FF6C14|rgb\(255, 108, 20\)/i)
+    expect(skinBar.style.getPropertyValue('--van-nav-bar-title-text-color')).toBe('')
   })
 })
