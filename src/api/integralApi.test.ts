@@ -4,7 +4,8 @@ import { setStorageSync } from '@/platform'
 import { useSimDevice } from '@/platform/sim'
 import { createDevServer } from '../../devserver/app'
 import { SEED_USER } from '../../devserver/db'
-import { getIntegralList, getMtWithdrawalRecord, getWithdrawalRecord } from './integralApi'
+import { recordCalls } from '@/test/requestRecorder'
+import { getIntegralList, getMtWithdrawalRecord, getWithdrawalRecord, integralApi } from './integralApi'
 
 function start(signedIn = true) {
   const server = createDevServer()
@@ -19,6 +20,44 @@ function start(signedIn = true) {
   if (signedIn) setStorageSync('token', server.ctx.db.issueToken(user))
   return { server, user, sent }
 }
+
+describe('integralApi', () => {
+  // [function, call, method, signed path, fields as the back end reads them]
+  const cases: [string, () => Promise<unknown>, string, string, unknown][] = [
+    [
+      'getIntegralList',
+      () => integralApi.getIntegralList({ pageNum: 2, pageSize: 20, date: '2026-03', type: 1 }),
+      'GET',
+      '/app/integral/record/list',
+      { pageNum: '2', pageSize: '20', date: '2026-03', type: '1' },
+    ],
+    [
+      'getWithdrawalRecord',
+      () => integralApi.getWithdrawalRecord({ pageNum: 1, pageSize: 10 }),
+      'GET',
+      '/app/myIntegral/getWithdrawalRecord',
+      { pageNum: '1', pageSize: '10' },
+    ],
+    [
+      'getMtWithdrawalRecord',
+      () => integralApi.getMtWithdrawalRecord({ pageNum: 3, pageSize: 10 }),
+      'POST',
+      '/app/cloud/account/withdrawalRecordList',
+      { pageNum: 3, pageSize: 10 },
+    ],
+  ]
+
+  it('has every function in the table', () => {
+    expect(cases.map(([name]) => name).sort()).toEqual(Object.keys(integralApi).sort())
+  })
+
+  it.each(cases)('%s', async (_, call, method, signed, fields) => {
+    const { sent } = recordCalls()
+    await call()
+    expect(sent).toHaveLength(1)
+    expect(sent[0]).toMatchObject({ method, signed, fields })
+  })
+})
 
 describe('integralApi against the local back end', () => {
   it('pages the seeded ledger with its total, every kind among the rows', async () => {
