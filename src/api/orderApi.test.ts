@@ -31,7 +31,13 @@ function recordCalls(): Sent[] {
   return sent
 }
 
-const proof = { id: 57, money: '25.5', oneOrTwoImg: 'https://img/a.png,https://img/b.png', orderNo: '1024', type: 1 as const }
+const proof = {
+  id: 57,
+  money: '25.5',
+  oneOrTwoImg: 'https://img/a.png,https://img/b.png',
+  orderNo: '1024',
+  type: 1 as const,
+}
 
 // [function, call, method, path (the signed url), fields as they travel (a GET's as text)]
 const cases: [string, () => Promise<unknown>, string, string, Record<string, unknown>][] = [
@@ -49,7 +55,13 @@ const cases: [string, () => Promise<unknown>, string, string, Record<string, unk
     '/app/myOrder/getColdOrderList',
     { pageNum: '2', pageSize: '10', orderType: '', date: '2026-03-01' },
   ],
-  ['cancelOrder', () => orderApi.cancelOrder({ id: 57, status: '0' }), 'GET', '/app/myOrder/delOrder', { id: '57', status: '0' }],
+  [
+    'cancelOrder',
+    () => orderApi.cancelOrder({ id: 57, status: '0' }),
+    'GET',
+    '/app/myOrder/delOrder',
+    { id: '57', status: '0' },
+  ],
   ['cancelCombineOrder', () => orderApi.cancelCombineOrder(57), 'GET', '/app/combine/cancelOrder/57', {}],
   [
     'getClientOrderInfo',
@@ -58,8 +70,20 @@ const cases: [string, () => Promise<unknown>, string, string, Record<string, unk
     '/app/myOrder/getClientOrderInfo',
     { id: '57', grabTime: '2026-03-10 12:00:00' },
   ],
-  ['getCombineOrderInfo', () => orderApi.getCombineOrderInfo(57), 'GET', '/app/combine/getCombineOrderInfo/57', {}],
-  ['getStoreRemainNumber', () => orderApi.getStoreRemainNumber({ storeId: 8 }), 'GET', '/app/myOrder/getStoreRemainNumber', { storeId: '8' }],
+  [
+    'getCombineOrderInfo',
+    () => orderApi.getCombineOrderInfo(57),
+    'GET',
+    '/app/combine/getCombineOrderInfo/57',
+    {},
+  ],
+  [
+    'getStoreRemainNumber',
+    () => orderApi.getStoreRemainNumber({ storeId: 8 }),
+    'GET',
+    '/app/myOrder/getStoreRemainNumber',
+    { storeId: '8' },
+  ],
   [
     'getTaskDetails',
     () => orderApi.getTaskDetails({ id: 57, coldValue: '2026-03-10 12:00:00' }),
@@ -67,7 +91,13 @@ const cases: [string, () => Promise<unknown>, string, string, Record<string, unk
     '/app/myOrder/getTaskDetails',
     { id: '57', coldValue: '2026-03-10 12:00:00' },
   ],
-  ['oneAndTwoUploadPage', () => orderApi.oneAndTwoUploadPage({ id: 57, type: '2' }), 'GET', '/app/myOrder/oneAndTwoUploadPage', { id: '57', type: '2' }],
+  [
+    'oneAndTwoUploadPage',
+    () => orderApi.oneAndTwoUploadPage({ id: 57, type: '2' }),
+    'GET',
+    '/app/myOrder/oneAndTwoUploadPage',
+    { id: '57', type: '2' },
+  ],
   [
     'combineOneAndTwoUploadPage',
     () => orderApi.combineOneAndTwoUploadPage({ orderId: 57, type: 3 }),
@@ -81,17 +111,36 @@ const cases: [string, () => Promise<unknown>, string, string, Record<string, unk
     () => orderApi.firstInstanceSave(proof),
     'GET',
     '/app/myOrder/firstInstanceSave',
-    { id: '57', money: '25.5', oneOrTwoImg: 'https://img/a.png,https://img/b.png', orderNo: '1024', type: '1' },
+    {
+      id: '57',
+      money: '25.5',
+      oneOrTwoImg: 'https://img/a.png,https://img/b.png',
+      orderNo: '1024',
+      type: '1',
+    },
   ],
   [
     'combineSubmitReview',
-    () => orderApi.combineSubmitReview({ id: 57, money: '', imgUrls: 'https://img/a.png', orderNo: '', type: 2 }),
+    () =>
+      orderApi.combineSubmitReview({ id: 57, money: '', imgUrls: 'https://img/a.png', orderNo: '', type: 2 }),
     'POST',
     '/app/combine/submitReviewData',
     { id: 57, money: '', imgUrls: 'https://img/a.png', orderNo: '', type: 2 },
   ],
-  ['getReference', () => orderApi.getReference({ orderId: 57, type: 1 }), 'GET', '/app/myOrder/getReference', { orderId: '57', type: '1' }],
-  ['setOrderFailureTime', () => orderApi.setOrderFailureTime({ id: 57, type: 1 }), 'GET', '/app/myOrder/setOrderFailureTime', { id: '57', type: '1' }],
+  [
+    'getReference',
+    () => orderApi.getReference({ orderId: 57, type: 1 }),
+    'GET',
+    '/app/myOrder/getReference',
+    { orderId: '57', type: '1' },
+  ],
+  [
+    'setOrderFailureTime',
+    () => orderApi.setOrderFailureTime({ id: 57, type: 1 }),
+    'GET',
+    '/app/myOrder/setOrderFailureTime',
+    { id: '57', type: '1' },
+  ],
   ['auditText', () => orderApi.auditText({ id: 57 }), 'GET', '/app/myOrder/auditText', { id: '57' }],
 ]
 
@@ -111,8 +160,16 @@ describe('orderApi', () => {
   })
 
   it.each([
-    ['cancelCombineOrder', () => orderApi.cancelCombineOrder('a/../b'), '/app/combine/cancelOrder/a%2F..%2Fb'],
-    ['getCombineOrderInfo', () => orderApi.getCombineOrderInfo(undefined as unknown as number), '/app/combine/getCombineOrderInfo/'],
+    [
+      'cancelCombineOrder',
+      () => orderApi.cancelCombineOrder('a/../b'),
+      '/app/combine/cancelOrder/a%2F..%2Fb',
+    ],
+    [
+      'getCombineOrderInfo',
+      () => orderApi.getCombineOrderInfo(undefined as unknown as number),
+      '/app/combine/getCombineOrderInfo/',
+    ],
   ])('%s keeps an odd id one piece of the path', async (_, call, path) => {
     const sent = recordCalls()
     await call()

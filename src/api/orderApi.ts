@@ -28,7 +28,10 @@ export const cancelCombineOrder = (id: Id) =>
 export const getClientOrderInfo = (data: { id: Id; grabTime: string }) =>
   apiRequest<ApiResult<OrderDetail>>({ url: '/app/myOrder/getClientOrderInfo', method: 'GET', data })
 export const getCombineOrderInfo = (id: Id) =>
-  apiRequest<ApiResult<OrderDetail>>({ url: `/app/combine/getCombineOrderInfo/${pathPart(id)}`, method: 'GET' })
+  apiRequest<ApiResult<OrderDetail>>({
+    url: `/app/combine/getCombineOrderInfo/${pathPart(id)}`,
+    method: 'GET',
+  })
 /** A truthy `data`: the store is not to be opened (show `msg`). */
 export const getStoreRemainNumber = (data: { storeId: Id }) =>
   apiRequest<ApiResult<unknown>>({ url: '/app/myOrder/getStoreRemainNumber', method: 'GET', data })

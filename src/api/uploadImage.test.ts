@@ -10,11 +10,17 @@ interface Upload {
   form: FormData
 }
 
-function recordUploads(answer: () => Response | Promise<Response> = () => Response.json({ code: 200, msg: 'https://img/u/1.png' })) {
+function recordUploads(
+  answer: () => Response | Promise<Response> = () => Response.json({ code: 200, msg: 'https://img/u/1.png' }),
+) {
   const sent: Upload[] = []
   useSimDevice({
     fetch: async (url, init) => {
-      sent.push({ url, headers: { ...(init.headers as Record<string, string>) }, form: init.body as FormData })
+      sent.push({
+        url,
+        headers: { ...(init.headers as Record<string, string>) },
+        form: init.body as FormData,
+      })
       return answer()
     },
   })
@@ -57,17 +63,31 @@ describe('uploadImage', () => {
 
   it('the profile editor adds its headers, never a token', async () => {
     const sent = recordUploads()
-    await uploadImage(png(), { headers: { terminal: 'android', version: '1.0.0', Authorization: 't', Sign: 'x' } })
+    await uploadImage(png(), {
+      headers: { terminal: 'android', version: '1.0.0', Authorization: 't', Sign: 'x' },
+    })
     expect(Object.keys(sent[0].headers).sort()).toEqual(['Sign', 'terminal', 'version'])
     expect(sent[0].headers.Sign).not.toBe('x')
   })
 
   it.each([
-    ['a URL', () => Response.json({ code: 200, msg: 'https://img/u/1.png' }), { kind: 'url', url: 'https://img/u/1.png' }],
+    [
+      'a URL',
+      () => Response.json({ code: 200, msg: 'https://img/u/1.png' }),
+      { kind: 'url', url: 'https://img/u/1.png' },
+    ],
     ['200 without msg', () => Response.json({ code: 200 }), { kind: 'refused', msg: '' }],
     ['200 with an empty msg', () => Response.json({ code: 200, msg: ' ' }), { kind: 'refused', msg: '' }],
-    ['500', () => Response.json({ code: 500, msg: '图片格式不支持' }), { kind: 'refused', msg: '图片格式不支持' }],
-    ['code 200 as text', () => Response.json({ code: '200', msg: 'https://img/u/2.png' }), { kind: 'url', url: 'https://img/u/2.png' }],
+    [
+      '500',
+      () => Response.json({ code: 500, msg: '图片格式不支持' }),
+      { kind: 'refused', msg: '图片格式不支持' },
+    ],
+    [
+      'code 200 as text',
+      () => Response.json({ code: '200', msg: 'https://img/u/2.png' }),
+      { kind: 'url', url: 'https://img/u/2.png' },
+    ],
     ['not JSON', () => new Response('<html>502</html>', { status: 502 }), { kind: 'refused', msg: '' }],
     ['an empty body', () => new Response(''), { kind: 'refused', msg: '' }],
     ['a JSON list', () => Response.json(['https://img/u/1.png']), { kind: 'refused', msg: '' }],

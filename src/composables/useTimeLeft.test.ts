@@ -1,6 +1,14 @@
 import { createApp, defineComponent, h, type App } from 'vue'
 import { flushPromises } from '@/test/harness'
-import { navigateBack, navigateTo, onLoad, PageHost, setupNavigation, switchTab, type RouteDef } from '@/platform'
+import {
+  navigateBack,
+  navigateTo,
+  onLoad,
+  PageHost,
+  setupNavigation,
+  switchTab,
+  type RouteDef,
+} from '@/platform'
 import { useTimeLeft } from './useTimeLeft'
 
 const log: string[] = []
@@ -18,11 +26,15 @@ const CountdownPage = defineComponent({
   },
 })
 
-const routes: RouteDef[] = ['/pages/index/index', '/pages/product/index', '/pages/skin/index'].map((path) => ({
-  path,
-  style: {},
-  load: async () => ({ default: path === '/pages/product/index' ? CountdownPage : defineComponent(() => () => h('p')) }),
-}))
+const routes: RouteDef[] = ['/pages/index/index', '/pages/product/index', '/pages/skin/index'].map(
+  (path) => ({
+    path,
+    style: {},
+    load: async () => ({
+      default: path === '/pages/product/index' ? CountdownPage : defineComponent(() => () => h('p')),
+    }),
+  }),
+)
 
 async function settle() {
   for (let i = 0; i < 3; i++) await flushPromises()

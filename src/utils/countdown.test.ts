@@ -9,7 +9,12 @@ describe('splitDuration', () => {
     ['1 d 2 h 3 m 4.6 s', D + 2 * H + 3 * M + 4600, {}, { days: 1, hours: 2, minutes: 3, seconds: 5 }],
     ['exactly three days', 3 * D, {}, { days: 3, hours: 0, minutes: 0, seconds: 0 }],
     ['59.6 s rounds to 60', 59_600, {}, { days: 0, hours: 0, minutes: 0, seconds: 60 }],
-    ['days dropped for the store cards', D + H, { days: false }, { days: 0, hours: 1, minutes: 0, seconds: 0 }],
+    [
+      'days dropped for the store cards',
+      D + H,
+      { days: false },
+      { days: 0, hours: 1, minutes: 0, seconds: 0 },
+    ],
     ['past', -5, {}, { days: 0, hours: 0, minutes: 0, seconds: 0 }],
     ['NaN', NaN, {}, { days: 0, hours: 0, minutes: 0, seconds: 0 }],
   ])('%s', (_, ms, options, parts) => {

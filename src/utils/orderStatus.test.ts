@@ -16,7 +16,14 @@ describe('meal order labels', () => {
   it.each([
     ['first proof awaited', { trialAuditStatus: 1 }, '初审待上传', '初审待上传', 1, true],
     ['first proof rejected', { trialAuditStatus: 5 }, '待上传', '驳回待上传', 1, true],
-    ['second proof awaited', { trialAuditStatus: 2, secondAuditStatus: 1 }, '二审待上传', '二审待上传', 2, true],
+    [
+      'second proof awaited',
+      { trialAuditStatus: 2, secondAuditStatus: 1 },
+      '二审待上传',
+      '二审待上传',
+      2,
+      true,
+    ],
     ['second proof rejected', { trialAuditStatus: 2, secondAuditStatus: 5 }, '待上传', '驳回待上传', 2, true],
     ['no audit state', {}, '待上传', '待上传', 1, false],
     ['first review running', { status: '1', trialAuditStatus: 2 }, '初审中', '初审中', 1, false],
@@ -29,15 +36,22 @@ describe('meal order labels', () => {
     ['cancelled', { status: '7' }, '已取消', '已取消', 1, false],
     ['"8" reads like "6"', { status: '8' }, '已完成', '已完成', 1, false],
     ['"9" has no label', { status: '9' }, '', '', 1, false],
-    ['a rejection outside "0" is only its status', { status: '1', trialAuditStatus: 5 }, '初审中', '初审中', 1, true],
+    [
+      'a rejection outside "0" is only its status',
+      { status: '1', trialAuditStatus: 5 },
+      '初审中',
+      '初审中',
+      1,
+      true,
+    ],
   ] as const)('%s', (_, fields, label, card, stage, countdown) => {
     const o = order(fields)
-    expect([mealOrderStatusLabel(o), mealOrderCardLabel(o), proofStageOf(o), showsUploadCountdown(o)]).toEqual([
-      label,
-      card,
-      stage,
-      countdown,
-    ])
+    expect([
+      mealOrderStatusLabel(o),
+      mealOrderCardLabel(o),
+      proofStageOf(o),
+      showsUploadCountdown(o),
+    ]).toEqual([label, card, stage, countdown])
   })
 })
 
@@ -52,21 +66,49 @@ describe('official orders', () => {
     expect(fenToYuan(fen)).toBe(yuan)
   })
 
-  const mt = (fields: Partial<MtOfficialOrder>): MtOfficialOrder => ({ statusName: '名', planActivityType: 1, ...fields })
+  const mt = (fields: Partial<MtOfficialOrder>): MtOfficialOrder => ({
+    statusName: '名',
+    planActivityType: 1,
+    ...fields,
+  })
 
   it.each([
-    ['3 awaits the order', mt({ status: 3 }), { statusName: '', canCancel: true, canEvaluate: false, stateButton: '待下单', countsDown: true }],
+    [
+      '3 awaits the order',
+      mt({ status: 3 }),
+      { statusName: '', canCancel: true, canEvaluate: false, stateButton: '待下单', countsDown: true },
+    ],
     ['4 with a review', mt({ status: 4 }), { canCancel: true, canEvaluate: true, stateButton: '待评价' }],
-    ['4 without a review', mt({ status: 4, planActivityType: 2 }), { canEvaluate: false, stateButton: '待完成' }],
-    ['100 expects the rebate', mt({ status: 100, userCommission: 250 }), { statusName: '名', expectedYuan: '2.50', canCancel: false }],
-    ['7 paid, no payout note', mt({ status: 7, userCommission: 250, integralStatus: 1 }), { paidText: '2.50元已打款至美团钱包', payoutNote: '' }],
-    ['paying out', mt({ status: 8, integralStatus: 1 }), { payoutNote: '24小时内打款至美团钱包', countsDown: false }],
+    [
+      '4 without a review',
+      mt({ status: 4, planActivityType: 2 }),
+      { canEvaluate: false, stateButton: '待完成' },
+    ],
+    [
+      '100 expects the rebate',
+      mt({ status: 100, userCommission: 250 }),
+      { statusName: '名', expectedYuan: '2.50', canCancel: false },
+    ],
+    [
+      '7 paid, no payout note',
+      mt({ status: 7, userCommission: 250, integralStatus: 1 }),
+      { paidText: '2.50元已打款至美团钱包', payoutNote: '' },
+    ],
+    [
+      'paying out',
+      mt({ status: 8, integralStatus: 1 }),
+      { payoutNote: '24小时内打款至美团钱包', countsDown: false },
+    ],
   ])('%s', (_, o, texts) => {
     expect(mtOfficialCard(o)).toMatchObject(texts)
   })
 
   it('only 已下单 sends evaluate true', () => {
     expect(mtOfficialTabs.filter((t) => t.evaluate).map((t) => [t.name, t.status])).toEqual([['已下单', 4]])
-    expect(mtOfficialTabs.find((t) => t.name === '待评价')).toEqual({ name: '待评价', status: 8, evaluate: false })
+    expect(mtOfficialTabs.find((t) => t.name === '待评价')).toEqual({
+      name: '待评价',
+      status: 8,
+      evaluate: false,
+    })
   })
 })

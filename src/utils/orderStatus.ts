@@ -1,6 +1,12 @@
 // What the order pages read off an order: its status label, what its card shows, which proof an
 // upload opens, the status tabs of both programmes and the official card's texts.
-import { AuditStatus, type MealOrder, type MtOfficialOrder, type MtOfficialOrderStatus, type OrderListFilter } from '@/api/orderTypes'
+import {
+  AuditStatus,
+  type MealOrder,
+  type MtOfficialOrder,
+  type MtOfficialOrderStatus,
+  type OrderListFilter,
+} from '@/api/orderTypes'
 import { convertMoney } from './commonUtils'
 
 const LABELS: Record<string, string> = {
@@ -71,17 +77,18 @@ export const mealOrderTabs: readonly { name: string; orderType: OrderListFilter 
 ]
 
 /** The official programme's status tabs: the status each sends and its `evaluate`. */
-export const mtOfficialTabs: readonly { name: string; status?: MtOfficialOrderStatus; evaluate: boolean }[] = [
-  { name: '全部', evaluate: false },
-  { name: '待下单', status: 3, evaluate: false },
-  { name: '已下单', status: 4, evaluate: true },
-  { name: '待评价', status: 8, evaluate: false },
-  { name: '任务完成', status: 100, evaluate: false },
-  { name: '已返现', status: 7, evaluate: false },
-  { name: '任务失败', status: 6, evaluate: false },
-  { name: '已过期', status: 1, evaluate: false },
-  { name: '已取消', status: 2, evaluate: false },
-]
+export const mtOfficialTabs: readonly { name: string; status?: MtOfficialOrderStatus; evaluate: boolean }[] =
+  [
+    { name: '全部', evaluate: false },
+    { name: '待下单', status: 3, evaluate: false },
+    { name: '已下单', status: 4, evaluate: true },
+    { name: '待评价', status: 8, evaluate: false },
+    { name: '任务完成', status: 100, evaluate: false },
+    { name: '已返现', status: 7, evaluate: false },
+    { name: '任务失败', status: 6, evaluate: false },
+    { name: '已过期', status: 1, evaluate: false },
+    { name: '已取消', status: 2, evaluate: false },
+  ]
 
 /** Integer fen as yuan with two decimals; nothing readable counts as 0. */
 export function fenToYuan(fen: unknown): string {
@@ -117,7 +124,8 @@ export function mtOfficialCard(order: MtOfficialOrder): MtOfficialCard {
     expectedYuan: code === 100 ? yuan : '',
     canCancel: active,
     canEvaluate: code === 4 && Number(order.planActivityType) === 1,
-    stateButton: code === 3 ? '待下单' : code === 4 ? (Number(order.planActivityType) === 1 ? '待评价' : '待完成') : '',
+    stateButton:
+      code === 3 ? '待下单' : code === 4 ? (Number(order.planActivityType) === 1 ? '待评价' : '待完成') : '',
     countsDown: active,
   }
 }

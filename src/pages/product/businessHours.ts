@@ -98,7 +98,8 @@ export function businessHoursList(businessTime: unknown): string[] {
       if (ENTRY.test(entry.trim()) && entry.split('-').every((p) => clockOf(p))) list.push(entry.trim())
     } else if (typeof entry === 'object' && entry !== null) {
       const { starttime, endtime } = entry as { starttime?: unknown; endtime?: unknown }
-      if (clockOf(starttime) && clockOf(endtime)) list.push(`${String(starttime).trim()}-${String(endtime).trim()}`)
+      if (clockOf(starttime) && clockOf(endtime))
+        list.push(`${String(starttime).trim()}-${String(endtime).trim()}`)
     }
   }
   return list
@@ -222,7 +223,8 @@ export function evaluateActivity(
   }
   let countdown = nextOpening(walk, page)
   if (begin > now) {
-    countdown = page.storeStartTimes < begin - now ? timeFn(activity.beginTime, clocks) : nextOpening(walk, page)
+    countdown =
+      page.storeStartTimes < begin - now ? timeFn(activity.beginTime, clocks) : nextOpening(walk, page)
   }
   return state(false, undefined, stopped(countdown), countdown)
 }

@@ -1,0 +1,105 @@
+// The free-meal orders the local back end keeps: the own programme's orders (current and
+// history), the official programme's orders, and the pictures the upload took in. Moments are
+// kept on this machine's clock and written out through the server clock (clock.ts).
+
+export interface OrderLog {
+  content: string
+  at: number
+}
+
+export interface OwnOrder {
+  id: number
+  userId: number
+  /** 1: an order at a combined store. */
+  orderType: 0 | 1
+  /** History orders are listed by month by the history list only. */
+  cold: boolean
+  activityPlatform: string
+  /** The delivery platform the order is placed on. */
+  platformType: number
+  storeId: number
+  headImg: string
+  name: string
+  integral: number
+  fullAmount: number
+  nvipAmount: number
+  amount: number
+  packageVoucherName: string
+  packageUrl: string
+  createdAt: number
+  status: string
+  trialAuditStatus: number
+  secondAuditStatus: number
+  firstPastAt: number | null
+  secondPastAt: number | null
+  supplementOrder: string
+  remark: string
+  /** The tasting requirements. */
+  label: string[]
+  taskRequirements: string
+  isComment: number
+  redEnvelopeStatus: number
+  orderNo: string
+  money: string
+  /** Newest first, as the detail lists them. */
+  logs: OrderLog[]
+  proofs: { type: number; urls: string[] }[]
+  auditDescribe: string
+  integralChangeReason: string
+}
+
+export interface OfficialOrder {
+  id: number
+  userId: number
+  businessPicture: string
+  businessName: string
+  planActivityType: number
+  ratio: number
+  maxCommission: number
+  createdAt: number
+  mediaUserId: string
+  status: number
+  statusName: string
+  integralStatus: number
+  userCommission: number | null
+  wxAppOrgid: string
+  wxPath: string
+  firstPastAt: number | null
+  secondPastAt: number | null
+}
+
+export interface UploadedFile {
+  type: string
+  bytes: Uint8Array<ArrayBuffer>
+}
+
+export interface OrderState {
+  own: OwnOrder[]
+  official: OfficialOrder[]
+  /** Kept pictures by file name; their URLs are the only ones a proof may name. */
+  uploads: Map<string, UploadedFile>
+  issuedUrls: Set<string>
+  /** Stores whose slots are gone for today. */
+  soldOutStores: Set<number>
+  nextUploadId: number
+}
+
+export function createOrderState(): OrderState {
+  return {
+    own: [],
+    official: [],
+    uploads: new Map(),
+    issuedUrls: new Set(),
+    soldOutStores: new Set(),
+    nextUploadId: 1,
+  }
+}
+
+/** Which statuses each `OrderListFilter` code lists. */
+export const FILTER_STATUSES: Record<string, readonly string[]> = {
+  '1': ['0'],
+  '2': ['1', '2'],
+  '3': ['5'],
+  '4': ['6', '8'],
+  '5': ['3', '4', '7'],
+}
