@@ -3,7 +3,7 @@
 // alone and carrying no login token, so it is the same for guests and signed-in users. The
 // uploading page words its own toast from what comes back.
 import { baseConfig } from '@/config'
-import { uploadFile } from '@/platform'
+import { uploadFile } from '@/platform/http'
 import { encrypt } from './sign'
 import { ResultCode } from './types'
 

@@ -105,7 +105,7 @@ export function businessHoursList(businessTime: unknown): string[] {
   return list
 }
 
-interface HoursWalk {
+export interface HoursWalk {
   open: boolean
   closing: string
   waits: number[]
@@ -207,13 +207,13 @@ export function evaluateActivity(
   hours: readonly string[],
   clocks: StoreClocks,
   page: HoursPageState,
+  walk: HoursWalk = walkHours(hours, clocks.now),
 ): ActivityState {
   const { now } = clocks
   const begin = dayAt(now, activity.beginTime)
   const endAt = dayAt(now, activity.endTime, 59)
   // A window that cannot be read is never open and counts nothing down.
   if (begin === null || endAt === null) return state(false, undefined, true, zero())
-  const walk = walkHours(hours, now)
   if (walk.open) {
     if (now < begin) return state(false, undefined, false, timeFn(activity.beginTime, clocks))
     const closeAt = dayAt(now, walk.closing, 59)
@@ -252,9 +252,11 @@ export function evaluateActivities<T extends ActivityWindow>(
   clocks: StoreClocks,
   page: HoursPageState,
 ): (T & ActivityState)[] {
+  // The hours are walked once per evaluation: every card is judged at the same moment.
+  const walk = walkHours(hours, clocks.now)
   return activities.map((activity) => {
     const { isactivity: _old, ...rest } = activity as T & { isactivity?: unknown }
-    return { ...(rest as T), ...evaluateActivity(activity, hours, clocks, page) }
+    return { ...(rest as T), ...evaluateActivity(activity, hours, clocks, page, walk) }
   })
 }
 
