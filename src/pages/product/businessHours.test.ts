@@ -21,183 +21,91 @@ function clocks(time: string, { day = '2026-03-10', offsetMin = 0 } = {}) {
 }
 
 const hms = (h: number, m: number, s: number) => ({ timeupHours: h, timeupMinutes: m, timeupSecond: s })
+/** A card whose window has begun while the store is open. */
+const started = (isactivity: boolean, isStop: boolean, h: number, m: number, s: number) => ({
+  isStart: true,
+  isactivity,
+  isStop,
+  ...hms(h, m, s),
+})
+/** A card before its window, or of a closed store. */
+const waiting = (isStop: boolean, h: number, m: number, s: number) => ({
+  isStart: false,
+  isStop,
+  ...hms(h, m, s),
+})
+
+const NEXT_DAY = ['10:00-22:00', '00:00-02:00']
+const OUT_OF_ORDER = ['17:00-21:00', '10:00-14:00']
+const BEHIND = { offsetMin: -10 }
 
 describe('activity state', () => {
-  // [case, hours, device time, server offset (min), day, open, isStart, isactivity, isStop, count-down]
+  // [case, hours, clocks, store open, card state]
   it.each([
-    [
-      '10:30 open, before the window',
-      HOURS,
-      '10:30',
-      0,
-      undefined,
-      true,
-      false,
-      undefined,
-      false,
-      hms(0, 30, 0),
-    ],
+    ['10:30 open, before the window', HOURS, clocks('10:30'), true, waiting(false, 0, 30, 0)],
     [
       '12:00 counts to the closing before the end',
       HOURS,
-      '12:00',
-      0,
-      undefined,
+      clocks('12:00'),
       true,
-      true,
-      true,
-      false,
-      hms(2, 0, 0),
+      started(true, false, 2, 0, 0),
     ],
-    [
-      '15:00 closed, counts to 17:00',
-      HOURS,
-      '15:00',
-      0,
-      undefined,
-      false,
-      false,
-      undefined,
-      false,
-      hms(2, 0, 0),
-    ],
-    ['20:30 open, window ended', HOURS, '20:30', 0, undefined, true, true, false, true, hms(0, 0, 0)],
-    ['22:00 nothing left today', HOURS, '22:00', 0, undefined, false, false, undefined, true, hms(0, 0, 0)],
-    [
-      '08:00 counts to the later begin',
-      HOURS,
-      '08:00',
-      0,
-      undefined,
-      false,
-      false,
-      undefined,
-      false,
-      hms(3, 0, 0),
-    ],
-    ['last minute of the window', HOURS, '20:00:30', 0, undefined, true, true, true, true, hms(0, 0, 0)],
+    ['15:00 closed, counts to 17:00', HOURS, clocks('15:00'), false, waiting(false, 2, 0, 0)],
+    ['20:30 open, window ended', HOURS, clocks('20:30'), true, started(false, true, 0, 0, 0)],
+    ['22:00 nothing left today', HOURS, clocks('22:00'), false, waiting(true, 0, 0, 0)],
+    ['08:00 counts to the later begin', HOURS, clocks('08:00'), false, waiting(false, 3, 0, 0)],
+    ['last minute of the window', HOURS, clocks('20:00:30'), true, started(true, true, 0, 0, 0)],
     // The server behind the device lengthens the count-downs to begin and end, not the wait.
-    [
-      '10:30, server 10 min behind',
-      HOURS,
-      '10:30',
-      -10,
-      undefined,
-      true,
-      false,
-      undefined,
-      false,
-      hms(0, 40, 0),
-    ],
-    ['12:00, server 10 min behind', HOURS, '12:00', -10, undefined, true, true, true, false, hms(2, 10, 0)],
-    [
-      '15:00, server 10 min behind',
-      HOURS,
-      '15:00',
-      -10,
-      undefined,
-      false,
-      false,
-      undefined,
-      false,
-      hms(2, 0, 0),
-    ],
-    [
-      '08:00, server 10 min behind',
-      HOURS,
-      '08:00',
-      -10,
-      undefined,
-      false,
-      false,
-      undefined,
-      false,
-      hms(3, 10, 0),
-    ],
+    ['10:30, server behind', HOURS, clocks('10:30', BEHIND), true, waiting(false, 0, 40, 0)],
+    ['12:00, server behind', HOURS, clocks('12:00', BEHIND), true, started(true, false, 2, 10, 0)],
+    ['15:00, server behind', HOURS, clocks('15:00', BEHIND), false, waiting(false, 2, 0, 0)],
+    ['08:00, server behind', HOURS, clocks('08:00', BEHIND), false, waiting(false, 3, 10, 0)],
     // A server ahead brings the last-minute state earlier.
     [
-      '19:59:40, server a minute ahead',
+      '19:59:40, server ahead',
       HOURS,
-      '19:59:40',
-      1,
-      undefined,
+      clocks('19:59:40', { offsetMin: 1 }),
       true,
-      true,
-      true,
-      true,
-      hms(0, 0, 0),
+      started(true, true, 0, 0, 0),
     ],
     // A later entry at midnight lies on the next day, also across a month's end.
-    [
-      'next-day pair at 23:00',
-      ['10:00-22:00', '00:00-02:00'],
-      '23:00',
-      0,
-      undefined,
-      false,
-      false,
-      undefined,
-      false,
-      hms(1, 0, 0),
-    ],
+    ['next-day pair at 23:00', NEXT_DAY, clocks('23:00'), false, waiting(false, 1, 0, 0)],
     [
       'next-day pair on Jan 31',
-      ['10:00-22:00', '00:00-02:00'],
-      '23:00',
-      0,
-      '2026-01-31',
+      NEXT_DAY,
+      clocks('23:00', { day: '2026-01-31' }),
       false,
-      false,
-      undefined,
-      false,
-      hms(1, 0, 0),
+      waiting(false, 1, 0, 0),
     ],
     [
-      'out of order at 15:00: the latest end decides',
-      ['17:00-21:00', '10:00-14:00'],
-      '15:00',
-      0,
-      undefined,
-      true,
-      true,
-      true,
+      'next-day pair, server behind',
+      NEXT_DAY,
+      clocks('23:00', { day: '2026-01-31', ...BEHIND }),
       false,
-      hms(5, 0, 0),
+      waiting(false, 1, 0, 0),
     ],
     [
-      'out of order, server 10 min behind',
-      ['17:00-21:00', '10:00-14:00'],
-      '15:00',
-      -10,
-      undefined,
+      'out of order: the latest end decides',
+      OUT_OF_ORDER,
+      clocks('15:00'),
       true,
-      true,
-      true,
-      false,
-      hms(5, 10, 0),
+      started(true, false, 5, 0, 0),
     ],
-    ['no hours: open all day', ['00:00-23:59'], '12:00', 0, undefined, true, true, true, false, hms(8, 0, 0)],
+    [
+      'out of order, server behind',
+      OUT_OF_ORDER,
+      clocks('15:00', BEHIND),
+      true,
+      started(true, false, 5, 10, 0),
+    ],
+    ['no hours: open all day', ['00:00-23:59'], clocks('12:00'), true, started(true, false, 8, 0, 0)],
     // A single entry whose opening has passed gives no wait once it has closed.
-    [
-      'single entry after closing',
-      ['10:00-14:00'],
-      '15:00',
-      0,
-      undefined,
-      false,
-      false,
-      undefined,
-      true,
-      hms(0, 0, 0),
-    ],
-  ] as const)('%s', (_, hours, time, offsetMin, day, open, isStart, isactivity, isStop, countdown) => {
-    const at = clocks(time, { day, offsetMin })
+    ['single entry after closing', ['10:00-14:00'], clocks('15:00'), false, waiting(true, 0, 0, 0)],
+  ])('%s', (_, hours, at, open, card) => {
     const page: HoursPageState = { storeStartTimes: 0 }
 
     expect(checkStoreIsStart(hours, 1, at)).toBe(open)
-    const state = evaluateActivity(WINDOW, hours, at, page)
-
-    expect(state).toEqual({ isStart, ...(isStart ? { isactivity } : {}), isStop, ...countdown })
+    expect(evaluateActivity(WINDOW, hours, at, page)).toEqual(card)
   })
 
   it('the next-day opening on a month end is the first of the next month', () => {
