@@ -6,8 +6,13 @@ import { createDb } from './db'
 import type { App, Env, ServerContext, Switches } from './context'
 import { settings } from './settings'
 import { createSignChecker } from './sign'
-import { createOrderState } from './state/orders'
 import { registerRoutes } from './routes'
+import { createAccountState } from './state/account'
+import { createAddressesState } from './state/addresses'
+import { createLoginState } from './state/login'
+import { createMembershipState } from './state/membership'
+import { createOrderState } from './state/orders'
+import { createProfileState } from './state/profile'
 
 export const IMAGE_FILE = /\.(png|jpe?g|gif|webp|svg)$/i
 
@@ -27,13 +32,19 @@ export function createDevServer(options: DevServerOptions = {}) {
     dropNext: false,
     mandatoryUpdate: null,
   }
+  const db = createDb(imgHost)
   const ctx: ServerContext = {
-    db: createDb(imgHost),
+    db,
     switches,
     imgHost,
     smsLog: [],
     now,
-    orders: createOrderState(),
+    login: createLoginState(),
+    account: createAccountState(),
+    addresses: createAddressesState(db),
+    membership: createMembershipState(db, imgHost),
+    profile: createProfileState(db),
+    orders: createOrderState(db, imgHost, now()),
   }
   const verify = createSignChecker({
     key: settings.signKey,

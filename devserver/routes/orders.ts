@@ -4,8 +4,6 @@ import type { Context } from 'hono'
 import { body, fail, ok, page, type App, type ServerContext } from '../context'
 import { serverTimeText } from '../clock'
 import type { User } from '../db'
-import { seedOrders } from '../seed/orders'
-import { SEED_USER } from '../db'
 import { FILTER_STATUSES, type OfficialOrder, type OwnOrder } from '../state/orders'
 import { QUIET_REFUSAL, pageSlice, signedIn, text, type RouteContext } from './helpers'
 
@@ -37,8 +35,6 @@ function monthOf(ctx: ServerContext, at: number): string {
 
 export function registerOrders(app: App, ctx: ServerContext): void {
   const state = ctx.orders
-  const userId = ctx.db.userByPhone(SEED_USER.phone)?.id ?? -1
-  seedOrders(state, { userId, imgHost: ctx.imgHost, now: ctx.now() })
   const time = (at: number | null) => serverTimeText(ctx, at)
 
   const mealOrder = (o: OwnOrder) => ({

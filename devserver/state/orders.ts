@@ -1,6 +1,8 @@
 // The free-meal orders the local back end keeps: the own programme's orders (current and
 // history), the official programme's orders, and the pictures the upload took in. Moments are
 // kept on this machine's clock and written out through the server clock (clock.ts).
+import { SEED_USER, type Db } from '../db'
+import { seedOrders } from '../seed/orders'
 
 export interface OrderLog {
   content: string
@@ -84,8 +86,9 @@ export interface OrderState {
   nextUploadId: number
 }
 
-export function createOrderState(): OrderState {
-  return {
+/** Seeded for the ready user around `now`, this machine's clock when the server starts. */
+export function createOrderState(db: Db, imgHost: string, now: number): OrderState {
+  const state: OrderState = {
     own: [],
     official: [],
     uploads: new Map(),
@@ -93,6 +96,8 @@ export function createOrderState(): OrderState {
     soldOutStores: new Set(),
     nextUploadId: 1,
   }
+  seedOrders(state, { userId: db.userByPhone(SEED_USER.phone)?.id ?? -1, imgHost, now })
+  return state
 }
 
 /** Which statuses each `OrderListFilter` code lists. */

@@ -1,4 +1,5 @@
-// The order requests and the upload, called in-process through the app's own request group.
+// The local back end's order requests and upload, called in-process through the app's own request
+// group and upload form.
 import type { MealOrder, MtOfficialOrder } from '@/api/orderTypes'
 import { getStoreRemainNumber, orderApi } from '@/api/orderApi'
 import { uploadImage } from '@/api/uploadImage'
@@ -8,11 +9,11 @@ import { apiRequest } from '@/api/request'
 import { encrypt } from '@/api/sign'
 import { setStorageSync } from '@/platform'
 import { useSimDevice } from '@/platform/sim'
-import { createDevServer } from '../app'
-import type { ClockSwitches } from '../clock'
-import { SEED_USER } from '../db'
-import { FILTER_STATUSES } from '../state/orders'
-import type { UploadSwitches } from './upload'
+import { createDevServer } from '../../devserver/app'
+import type { ClockSwitches } from '../../devserver/clock'
+import { SEED_USER } from '../../devserver/db'
+import { FILTER_STATUSES } from '../../devserver/state/orders'
+import type { UploadSwitches } from '../../devserver/routes/upload'
 
 const PNG = Uint8Array.from(
   Buffer.from(
