@@ -1,35 +1,7 @@
-import { baseConfig, signSettings } from '@/config'
-import { useSimDevice } from '@/platform/sim'
-import { decryptSign, parsePayload } from '../../devserver/sign'
+import { recordCalls } from '@/test/requestRecorder'
+import { mTOrderTabulation } from './storeApi'
 import { orderApi } from './orderApi'
-
-interface Sent {
-  method: string
-  /** Path and query as the request left, relative to apiUrl. */
-  address: string
-  /** The url the Sign header names. */
-  signed: string
-  fields: unknown
-}
-
-function recordCalls(): Sent[] {
-  const sent: Sent[] = []
-  useSimDevice({
-    fetch: async (url, init) => {
-      const headers = init.headers as Record<string, string>
-      const method = String(init.method)
-      const target = new URL(url)
-      sent.push({
-        method,
-        address: url.slice(baseConfig.baseUrl.apiUrl.length),
-        signed: parsePayload(decryptSign(headers.Sign, signSettings.key, signSettings.iv) ?? '')?.url ?? '',
-        fields: method === 'GET' ? Object.fromEntries(target.searchParams) : JSON.parse(String(init.body)),
-      })
-      return Response.json({ code: 200, msg: '', data: null })
-    },
-  })
-  return sent
-}
+import type { OrderListQuery } from './orderTypes'
 
 const proof = {
   id: 57,
@@ -150,7 +122,7 @@ describe('orderApi', () => {
   })
 
   it.each(cases)('%s: %s %s', async (_, call, method, path, fields) => {
-    const sent = recordCalls()
+    const { sent } = recordCalls()
 
     await call()
 
@@ -171,8 +143,15 @@ describe('orderApi', () => {
       '/app/combine/getCombineOrderInfo/',
     ],
   ])('%s keeps an odd id one piece of the path', async (_, call, path) => {
-    const sent = recordCalls()
+    const { sent } = recordCalls()
     await call()
     expect(sent[0].signed).toBe(path)
+  })
+
+  it('the official list takes the orders tab query as it is', async () => {
+    const { sent } = recordCalls()
+    const query: OrderListQuery = { pageNum: 1, pageSize: 10, orderType: 3, status: 4, evaluate: true }
+    await mTOrderTabulation(query)
+    expect(sent[0].fields).toEqual(query)
   })
 })

@@ -5,7 +5,7 @@ import { getStoreRemainNumber, orderApi } from '@/api/orderApi'
 import { uploadImage } from '@/api/uploadImage'
 import { RequestFailure } from '@/api/types'
 import { baseConfig } from '@/config'
-import { apiRequest } from '@/api/request'
+import { mTCancelEventRegistration, mTOrderTabulation } from '@/api/storeApi'
 import { encrypt } from '@/api/sign'
 import { setStorageSync } from '@/platform'
 import { useSimDevice } from '@/platform/sim'
@@ -317,10 +317,11 @@ async function apiUploadWithout(server: ReturnType<typeof start>, form: FormData
 
 describe('official orders and the server clock', () => {
   const official = (status?: 3) =>
-    apiRequest<{ rows: MtOfficialOrder[]; total: number }>({
-      url: '/app/mt/business/orderTabulation',
-      method: 'POST',
-      data: { pageNum: 1, pageSize: 20, orderType: '', ...(status ? { status, evaluate: false } : {}) },
+    mTOrderTabulation({
+      pageNum: 1,
+      pageSize: 20,
+      orderType: '',
+      ...(status ? { status, evaluate: false } : {}),
     })
 
   it('every official status is seeded; the status filters; cancellation only for 3 and 4', async () => {
@@ -329,12 +330,7 @@ describe('official orders and the server clock', () => {
     expect(new Set(all.map((r) => r.status))).toEqual(new Set([1, 2, 3, 4, 6, 7, 8, 100]))
     const waiting = (await official(3)).rows
     expect(waiting.map((r) => r.status)).toEqual([3])
-    const cancel = (o: MtOfficialOrder) =>
-      apiRequest<{ code: number }>({
-        url: '/app/mt/business/cancelEventRegistration',
-        method: 'POST',
-        data: { ...o, type: 'mt' },
-      })
+    const cancel = (o: MtOfficialOrder) => mTCancelEventRegistration({ ...o, type: 'mt' })
     await expect(cancel(all.find((r) => r.status === 7)!)).resolves.toMatchObject({ code: 400 })
     await expect(cancel(waiting[0])).resolves.toMatchObject({ code: 200 })
     expect((await official(3)).rows).toEqual([])

@@ -47,8 +47,8 @@ export interface MealOrder {
 /** The official programme's order status. */
 export type MtOfficialOrderStatus = 1 | 2 | 3 | 4 | 6 | 7 | 8 | 100
 
-/** The orders tab's query, one record for both lists. */
-export interface OrderListQuery {
+/** The orders tab's query, one record for both lists (a type, so the official list takes it too). */
+export type OrderListQuery = {
   pageNum: number
   pageSize: number
   orderType?: OrderListFilter
@@ -64,30 +64,8 @@ export interface ColdOrderQuery {
   date: string
 }
 
-/** One order of Meituan's official programme. */
-export interface MtOfficialOrder {
-  businessPicture?: string
-  businessName?: string
-  /** 1 needs a review, 2 does not. */
-  planActivityType?: number
-  /** Rebate in percent of the amount paid. */
-  ratio?: number
-  /** The highest rebate, in yuan. */
-  maxCommission?: number
-  createTime?: string
-  mediaUserId?: string
-  status?: MtOfficialOrderStatus | number
-  statusName?: string
-  /** 1 = the rebate is being paid out. */
-  integralStatus?: number
-  /** The user's rebate, in fen. */
-  userCommission?: number | null
-  wxAppOrgid?: string
-  wxPath?: string
-  firstPastTime?: string | null
-  secondPastTime?: string | null
-  [field: string]: unknown
-}
+/** One order of Meituan's official programme: its list and cancellation are store requests. */
+export type { MtOfficialOrder } from './storeTypes'
 
 /** One step of an order's log. */
 export interface OrderOperationLog {
