@@ -93,6 +93,7 @@ describe('uploadImage', () => {
     ['a JSON list', () => Response.json(['https://img/u/1.png']), { kind: 'refused', msg: '' }],
     ['no answer', () => Promise.reject(new TypeError('Failed to fetch')), { kind: 'noAnswer' }],
   ])('%s', async (_, answer, outcome) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
     recordUploads(answer)
     await expect(uploadImage(png())).resolves.toEqual(outcome)
   })

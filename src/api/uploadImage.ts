@@ -37,13 +37,13 @@ function readAnswer(text: unknown): { code: number; msg: unknown } | null {
 
 /** Uploads one picture; never rejects. Only code 200 with a URL in `msg` is a success. */
 export async function uploadImage(file: Blob, options: UploadImageOptions = {}): Promise<UploadOutcome> {
-  const header: Record<string, string> = {}
-  for (const [name, value] of Object.entries(options.headers ?? {})) {
-    if (name.toLowerCase() !== 'authorization' && name.toLowerCase() !== 'sign') header[name] = value
-  }
-  header.Sign = encrypt(UPLOAD_PATH)
   let response: Awaited<ReturnType<typeof uploadFile>>
   try {
+    const header: Record<string, string> = {}
+    for (const [name, value] of Object.entries(options.headers ?? {})) {
+      if (name.toLowerCase() !== 'authorization' && name.toLowerCase() !== 'sign') header[name] = value
+    }
+    header.Sign = encrypt(UPLOAD_PATH)
     response = await uploadFile({
       url: baseConfig.baseUrl.apiUrl + UPLOAD_PATH,
       name: 'file',
@@ -52,7 +52,8 @@ export async function uploadImage(file: Blob, options: UploadImageOptions = {}):
       formData: { user: 'test', img_level: 'private' },
       header,
     })
-  } catch {
+  } catch (error) {
+    console.error('upload ended without an answer', error)
     return { kind: 'noAnswer' }
   }
   const answer = readAnswer(response.data)

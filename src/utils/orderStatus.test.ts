@@ -37,6 +37,14 @@ describe('meal order labels', () => {
     ['"8" reads like "6"', { status: '8' }, '已完成', '已完成', 1, false],
     ['"9" has no label', { status: '9' }, '', '', 1, false],
     [
+      'an audit state as text',
+      { trialAuditStatus: '5' as unknown as number },
+      '待上传',
+      '驳回待上传',
+      1,
+      true,
+    ],
+    [
       'a rejection outside "0" is only its status',
       { status: '1', trialAuditStatus: 5 },
       '初审中',

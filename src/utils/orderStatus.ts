@@ -20,14 +20,18 @@ const LABELS: Record<string, string> = {
   '8': '已完成',
 }
 
-const isAwaited = (audit: unknown) => audit === AuditStatus.awaited || audit === AuditStatus.rejected
+// Audit states are numbers; one sent as numeric text reads the same.
+const audit = (value: unknown) =>
+  value === null || value === undefined || value === '' ? NaN : Number(value)
+const isAwaited = (value: unknown) =>
+  audit(value) === AuditStatus.awaited || audit(value) === AuditStatus.rejected
 const status = (order: MealOrder) => String(order.status ?? '')
 
 /** The status label of the orders tab's table; "" for a status it does not know. */
 export function mealOrderStatusLabel(order: MealOrder): string {
   if (status(order) === '0') {
-    if (order.trialAuditStatus === AuditStatus.awaited) return '初审待上传'
-    if (order.secondAuditStatus === AuditStatus.awaited) return '二审待上传'
+    if (audit(order.trialAuditStatus) === AuditStatus.awaited) return '初审待上传'
+    if (audit(order.secondAuditStatus) === AuditStatus.awaited) return '二审待上传'
     return '待上传'
   }
   return LABELS[status(order)] ?? ''
@@ -37,7 +41,8 @@ export function mealOrderStatusLabel(order: MealOrder): string {
 export function isRejected(order: MealOrder): boolean {
   return (
     status(order) === '0' &&
-    (order.trialAuditStatus === AuditStatus.rejected || order.secondAuditStatus === AuditStatus.rejected)
+    (audit(order.trialAuditStatus) === AuditStatus.rejected ||
+      audit(order.secondAuditStatus) === AuditStatus.rejected)
   )
 }
 
