@@ -1,7 +1,7 @@
 // Seeded orders of the ready user: current orders in every status and audit state, on each
 // platform and at combined stores; history orders in each of the last thirteen months; official
 // orders in every status. Deadlines lie around the moment the server starts.
-import type { OfficialOrder, OrderState, OwnOrder } from '../state/orders'
+import { addGrabbedOrder, type OfficialOrder, type OrderState, type OwnOrder } from '../state/orders'
 
 const MIN = 60_000
 const HOUR = 60 * MIN
@@ -39,45 +39,40 @@ const CURRENT: [Own, string, number | null, number | null][] = [
 
 const HISTORY_STATUSES = ['6', '7', '4', '8', '0', '1', '5', '3']
 
-function ownOrder(seed: Seed, id: number, fields: Own, platforms: string, createdAt: number): OwnOrder {
-  const store = STORES[id % STORES.length]
+/** The next seeded order, grabbed at `createdAt`; `fields` set its status and audit states. */
+function ownOrder(
+  state: OrderState,
+  seed: Seed,
+  fields: Own,
+  platforms: string,
+  createdAt: number,
+): OwnOrder {
+  const n = state.own.length + 1
   const voucher = platforms.includes('4')
-  const platformType = Number(platforms[platforms.length - 1]) || 1
-  return {
-    id,
+  const order = addGrabbedOrder(state, {
     userId: seed.userId,
-    orderType: 0,
-    cold: false,
+    storeId: 1 + (n % STORES.length),
+    name: STORES[n % STORES.length],
     activityPlatform: platforms,
-    platformType,
-    storeId: 1 + (id % STORES.length),
-    headImg: id % 5 === 0 ? '' : `${seed.imgHost}/store/logo_${1 + (id % STORES.length)}.png`,
-    name: store,
-    integral: 1500 + (id % 4) * 300,
-    fullAmount: 20 + (id % 3) * 5,
+    platformType: Number(platforms[platforms.length - 1]) || 1,
+    headImg: n % 5 === 0 ? '' : `${seed.imgHost}/store/logo_${1 + (n % STORES.length)}.png`,
+    integral: 1500 + (n % 4) * 300,
+    fullAmount: 20 + (n % 3) * 5,
     nvipAmount: 1200,
-    amount: 1500 + (id % 4) * 300,
+    amount: 1500 + (n % 4) * 300,
     packageVoucherName: voucher ? '美团神抢手25元套餐券' : '',
     packageUrl: voucher ? 'pages/voucher/detail?id=2501' : '',
-    createdAt,
-    trialAuditStatus: 0,
-    secondAuditStatus: 0,
-    firstPastAt: null,
-    secondPastAt: null,
-    supplementOrder: '0',
-    remark: '',
     label: ['需拍摄菜品正面', '评价不少于15字', '带图评价'],
     taskRequirements: '请勿备注霸王餐',
-    isComment: 0,
-    redEnvelopeStatus: 0,
-    orderNo: fields.status === '0' ? '' : `2026${String(100000 + id)}`,
+    at: createdAt,
+    uploadWithinMs: 0,
+    trialAuditStatus: 0,
+    firstPastAt: null,
+    orderNo: fields.status === '0' ? '' : `2026${String(100000 + n)}`,
     money: fields.status === '0' ? '' : '32.5',
-    logs: [{ content: '抢单成功', at: createdAt }],
-    proofs: [],
-    auditDescribe: '',
-    integralChangeReason: '',
     ...fields,
-  }
+  })
+  return order
 }
 
 function officialOrder(seed: Seed, id: number, fields: Partial<OfficialOrder>): OfficialOrder {
@@ -111,16 +106,14 @@ function monthStart(now: number, back: number): number {
 
 export function seedOrders(state: OrderState, seed: Seed): void {
   const { now } = seed
-  let id = 1001
   CURRENT.forEach(([fields, platforms, first, second], i) => {
-    const order = ownOrder(seed, id++, fields, platforms, now - (i + 1) * 37 * MIN)
+    const order = ownOrder(state, seed, fields, platforms, now - (i + 1) * 37 * MIN)
     order.firstPastAt = first === null ? null : now + first * HOUR
     order.secondPastAt = second === null ? null : now + second * HOUR
     if (order.status !== '0')
       order.logs.unshift({ content: '已提交初审资料', at: order.createdAt + 20 * MIN })
     if (['5', '6', '8'].includes(order.status))
       order.logs.unshift({ content: '审核通过', at: order.createdAt + 2 * HOUR })
-    state.own.push(order)
   })
   // History: two orders in each of the last thirteen months, twelve more in the current one.
   for (let back = 12; back >= 0; back--) {
@@ -128,12 +121,11 @@ export function seedOrders(state: OrderState, seed: Seed): void {
     for (let k = 0; k < count; k++) {
       const createdAt = Math.min(monthStart(now, back) + k * 7 * HOUR, now - (k + 1) * MIN)
       const status = HISTORY_STATUSES[(back + k) % HISTORY_STATUSES.length]
-      const order = ownOrder(seed, id++, { status, cold: true }, k % 3 === 0 ? '12' : '1', createdAt)
+      const order = ownOrder(state, seed, { status, cold: true }, k % 3 === 0 ? '12' : '1', createdAt)
       if (status === '0') {
         order.trialAuditStatus = 1
         order.firstPastAt = back === 0 ? now + 6 * HOUR : createdAt + DAY
       }
-      state.own.push(order)
     }
   }
   const official: Partial<OfficialOrder>[] = [

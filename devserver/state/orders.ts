@@ -100,6 +100,51 @@ export function createOrderState(db: Db, imgHost: string, now: number): OrderSta
   return state
 }
 
+/** The fields a grab fixes; the rest start as a fresh order's. */
+export type GrabbedOrder = Pick<
+  OwnOrder,
+  'userId' | 'storeId' | 'name' | 'activityPlatform' | 'platformType'
+> &
+  Partial<OwnOrder> & { at: number; uploadWithinMs: number }
+
+/** A slot just grabbed: status "0", the first proof awaited before `uploadWithinMs` has passed. */
+export function addGrabbedOrder(state: OrderState, grab: GrabbedOrder): OwnOrder {
+  const { at, uploadWithinMs, ...fields } = grab
+  const order: OwnOrder = {
+    id: Math.max(1000, ...state.own.map((o) => o.id)) + 1,
+    orderType: 0,
+    cold: false,
+    headImg: '',
+    integral: 0,
+    fullAmount: 0,
+    nvipAmount: 0,
+    amount: 0,
+    packageVoucherName: '',
+    packageUrl: '',
+    createdAt: at,
+    status: '0',
+    trialAuditStatus: 1,
+    secondAuditStatus: 0,
+    firstPastAt: at + uploadWithinMs,
+    secondPastAt: null,
+    supplementOrder: '0',
+    remark: '',
+    label: [],
+    taskRequirements: '',
+    isComment: 0,
+    redEnvelopeStatus: 0,
+    orderNo: '',
+    money: '',
+    logs: [{ content: '抢单成功', at }],
+    proofs: [],
+    auditDescribe: '',
+    integralChangeReason: '',
+    ...fields,
+  }
+  state.own.push(order)
+  return order
+}
+
 /** Which statuses each `OrderListFilter` code lists. */
 export const FILTER_STATUSES: Record<string, readonly string[]> = {
   '1': ['0'],

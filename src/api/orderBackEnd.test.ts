@@ -12,7 +12,7 @@ import { useSimDevice } from '@/platform/sim'
 import { createDevServer } from '../../devserver/app'
 import type { ClockSwitches } from '../../devserver/clock'
 import { SEED_USER } from '../../devserver/db'
-import { FILTER_STATUSES } from '../../devserver/state/orders'
+import { FILTER_STATUSES, addGrabbedOrder } from '../../devserver/state/orders'
 import type { UploadSwitches } from '../../devserver/routes/upload'
 
 const PNG = Uint8Array.from(
@@ -157,6 +157,23 @@ describe('own orders', () => {
     ])
     const task = await orderApi.getTaskDetails({ id: ordinary.id, coldValue: ordinary.createTime! })
     expect(JSON.parse(task.data.businessTime!)).toHaveLength(2)
+  })
+
+  it('a slot grabbed on the back end lists first under 待上传 with its deadline', async () => {
+    const server = start()
+    const userId = server.ctx.db.userByPhone(SEED_USER.phone)!.id
+    const grabbed = addGrabbedOrder(server.ctx.orders, {
+      userId,
+      storeId: 2,
+      name: '新店',
+      activityPlatform: '2',
+      platformType: 2,
+      at: server.ctx.now(),
+      uploadWithinMs: 30 * 60_000,
+    })
+    const first = (await orderApi.getOrderList({ pageNum: 1, pageSize: 10, orderType: 1 })).rows[0]
+    expect(first).toMatchObject({ id: grabbed.id, status: '0', trialAuditStatus: 1, name: '新店' })
+    expect(first.firstPastTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
   })
 
   it('a store out of slots answers a truthy data with its reason', async () => {
