@@ -12,6 +12,7 @@ import { createAddressesState } from './state/addresses'
 import { createLoginState } from './state/login'
 import { createMembershipState } from './state/membership'
 import { createOrderState } from './state/orders'
+import { createPointsState } from './state/points'
 import { createProfileState } from './state/profile'
 
 export const IMAGE_FILE = /\.(png|jpe?g|gif|webp|svg)$/i
@@ -45,6 +46,7 @@ export function createDevServer(options: DevServerOptions = {}) {
     membership: createMembershipState(db, imgHost),
     profile: createProfileState(db),
     orders: createOrderState(db, imgHost, now()),
+    points: createPointsState(db),
   }
   const verify = createSignChecker({
     key: settings.signKey,
