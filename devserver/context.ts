@@ -4,6 +4,7 @@ import type { AccountState } from './state/account'
 import type { AddressesState } from './state/addresses'
 import type { LoginState } from './state/login'
 import type { MembershipState } from './state/membership'
+import type { OrderState } from './state/orders'
 import type { ProfileState } from './state/profile'
 import type { PointsState } from './state/points'
 
@@ -35,6 +36,8 @@ export interface ServerContext {
   addresses: AddressesState
   membership: MembershipState
   profile: ProfileState
+  /** Own and official orders, and the uploaded pictures. */
+  orders: OrderState
   /** Points ledgers and withdrawal records. */
   points: PointsState
 }
