@@ -203,3 +203,8 @@ export const ENTRY_PAGE = routes[0].path
 export function routeOf(path: string): RouteDef | undefined {
   return routes.find((r) => r.path === path)
 }
+
+// ---- Personal centre ------------------------------------------------------------------------------
+/** The content page with its document kind (4: the beginner's tutorial). */
+export const contentPagePath = (type: number | string) =>
+  `/pages/content/index?type=${encodeURIComponent(String(type))}`
