@@ -234,20 +234,29 @@ const centre = Object.assign(
 // The menu rows: one icon set for every skin but black and gold, which draws its own ("vip").
 const menuGlyphs = {
   theme: '<circle cx="24" cy="24" r="15"/><path d="M24 9A15 15 0 0 0 24 39Z" fill="currentColor"/>',
-  setUp: '<path d="M24 7L37 12V23C37 31 31.5 37.5 24 41C16.5 37.5 11 31 11 23V12Z"/><path d="M18.5 24L22.5 28L30 20.5"/>',
+  setUp:
+    '<path d="M24 7L37 12V23C37 31 31.5 37.5 24 41C16.5 37.5 11 31 11 23V12Z"/><path d="M18.5 24L22.5 28L30 20.5"/>',
   member: `<path d="${crown}" transform="translate(11 14) scale(0.52)"/><path d="M12 36H36"/>`,
   promotion: '<path d="M10 30L20 20L27 27L38 14"/><path d="M30 14H38V22"/>',
-  ranking: '<rect x="9" y="24" width="8" height="14" rx="1"/><rect x="20" y="12" width="8" height="26" rx="1"/><rect x="31" y="19" width="8" height="19" rx="1"/>',
-  service: '<path d="M11 26V23A13 13 0 0 1 37 23V26"/><rect x="8" y="25" width="7" height="10" rx="2"/><rect x="33" y="25" width="7" height="10" rx="2"/><path d="M37 35C37 38 33 40 27 40"/>',
-  address: '<path d="M24 41C24 41 12 30 12 21A12 12 0 0 1 36 21C36 30 24 41 24 41Z"/><circle cx="24" cy="21" r="4.5"/>',
+  ranking:
+    '<rect x="9" y="24" width="8" height="14" rx="1"/><rect x="20" y="12" width="8" height="26" rx="1"/><rect x="31" y="19" width="8" height="19" rx="1"/>',
+  service:
+    '<path d="M11 26V23A13 13 0 0 1 37 23V26"/><rect x="8" y="25" width="7" height="10" rx="2"/><rect x="33" y="25" width="7" height="10" rx="2"/><path d="M37 35C37 38 33 40 27 40"/>',
+  address:
+    '<path d="M24 41C24 41 12 30 12 21A12 12 0 0 1 36 21C36 30 24 41 24 41Z"/><circle cx="24" cy="21" r="4.5"/>',
   throw_advice: '<path d="M24 8L41 38H7Z"/><path d="M24 19V28"/><circle cx="24" cy="33" r="0.6"/>',
   remind: '<circle cx="24" cy="26" r="13"/><path d="M24 19V26L29 29"/><path d="M12 10L8 14M36 10L40 14"/>',
-  notice: '<path d="M14 33V22A10 10 0 0 1 34 22V33Z"/><path d="M10 33H38"/><path d="M21 38A3.5 3.5 0 0 0 27 38"/>',
-  tutorial: '<path d="M8 13C14 11 19 12 24 15C29 12 34 11 40 13V36C34 34 29 35 24 38C19 35 14 34 8 36Z"/><path d="M24 15V38"/>',
-  apply: '<path d="M9 20L12 10H36L39 20"/><path d="M9 20C9 24 16 24 16 20C16 24 24 24 24 20C24 24 32 24 32 20C32 24 39 24 39 20"/><path d="M12 24V38H36V24"/><path d="M21 38V30H27V38"/>',
-  cooperate: '<path d="M7 23L15 15L22 19L29 14L41 23"/><path d="M15 28L21 34C22.5 35.5 24.5 35.5 26 34L33 27"/><path d="M7 23L15 31M41 23L33 31"/>',
+  notice:
+    '<path d="M14 33V22A10 10 0 0 1 34 22V33Z"/><path d="M10 33H38"/><path d="M21 38A3.5 3.5 0 0 0 27 38"/>',
+  tutorial:
+    '<path d="M8 13C14 11 19 12 24 15C29 12 34 11 40 13V36C34 34 29 35 24 38C19 35 14 34 8 36Z"/><path d="M24 15V38"/>',
+  apply:
+    '<path d="M9 20L12 10H36L39 20"/><path d="M9 20C9 24 16 24 16 20C16 24 24 24 24 20C24 24 32 24 32 20C32 24 39 24 39 20"/><path d="M12 24V38H36V24"/><path d="M21 38V30H27V38"/>',
+  cooperate:
+    '<path d="M7 23L15 15L22 19L29 14L41 23"/><path d="M15 28L21 34C22.5 35.5 24.5 35.5 26 34L33 27"/><path d="M7 23L15 31M41 23L33 31"/>',
   feedback: '<path d="M9 12H39V32H22L14 38V32H9Z"/><path d="M16 20H32M16 26H26"/>',
-  legal: '<path d="M24 9V39M14 39H34M12 14H36"/><path d="M12 14L7 26A5 5 0 0 0 17 26ZM36 14L31 26A5 5 0 0 0 41 26Z"/>',
+  legal:
+    '<path d="M24 9V39M14 39H34M12 14H36"/><path d="M12 14L7 26A5 5 0 0 0 17 26ZM36 14L31 26A5 5 0 0 0 41 26Z"/>',
 }
 const flag = (from, to) =>
   svg(
