@@ -5,8 +5,8 @@ import { vi } from 'vitest'
 import type { User } from '../../../devserver/db'
 import { SEED_USER } from '../../../devserver/db'
 import { setStorageSync, type OsPlatform } from '@/platform'
-import { driver, type SentRequest } from '@/pages/login/loginTestDriver'
 import { mountHarness } from '@/test/harness'
+import { driver, type SentRequest } from '@/test/pageDriver'
 
 export const CENTER = '/pages/myCenter/index'
 
@@ -61,17 +61,13 @@ export async function openCenter(options: CenterOptions = {}) {
     center: page,
     /** Requests of this page: the tab bar's badge load is the bar's own. */
     pageRequests: () => sent.filter((r) => r.path !== '/app/user/badgeNum'),
+    /** The personal centre's element, whichever page is on top. */
     q: <T extends Element = HTMLElement>(selector: string) => page().querySelector<T>(selector),
     rowLabels: () => [...page().querySelectorAll('.center-menu__label')].map((n) => n.textContent?.trim()),
     entryLabels: () => [...page().querySelectorAll('.center-entry__label')].map((n) => n.textContent?.trim()),
     /** Shown and not on its way out (the closing transition does not end in the test DOM). */
     promptOpen: () => shown(page().querySelector<HTMLElement>('.login-prompt')),
     noticesOpen: () => shown(page().querySelector<HTMLElement>('.center-notices')),
-    async click(el: Element | null) {
-      if (!el) throw new Error('nothing to tap')
-      el.dispatchEvent(new MouseEvent('click', { bubbles: true }))
-      await h.flush()
-    },
     switchOn: (key: string) =>
       page().querySelector(`[data-switch="${key}"]`)?.classList.contains('van-switch--on') ?? null,
   }

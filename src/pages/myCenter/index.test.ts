@@ -60,7 +60,7 @@ describe('personal centre for a guest', () => {
     ['the push switch', '[data-switch="push"]'],
   ])('answers a tap on %s with the prompt at once and opens nothing', async (_, selector) => {
     c = await openCenter({ signedIn: false })
-    await c.click(c.q(selector))
+    await c.tap(c.q(selector))
     expect(c.promptOpen()).toBe(true)
     expect(c.h.stack.entries().map((e) => e.path)).toEqual([CENTER])
     expect(c.noticesOpen()).toBe(false)
@@ -73,11 +73,11 @@ describe('personal centre for a guest', () => {
     c = await openCenter({ signedIn: false })
     setStorageSync('userInfo', '{"id":1}')
     setStorageSync('cityCode', '0571')
-    await c.click(c.q('.center-entry'))
+    await c.tap(c.q('.center-entry'))
 
     const confirm = c.q('.login-prompt .van-dialog__confirm')
-    await c.click(confirm)
-    await c.click(confirm)
+    await c.tap(confirm)
+    await c.tap(confirm)
     expect(getStorageSync('userInfo')).toBe('')
     expect(getStorageSync('cityCode')).toBe('0571')
     await vi.advanceTimersByTimeAsync(999)
@@ -94,8 +94,8 @@ describe('personal centre for a guest', () => {
     vi.useFakeTimers()
     c = await openCenter({ signedIn: false })
     await vi.advanceTimersByTimeAsync(100)
-    await c.click(c.q('.center-card__avatar'))
-    await c.click(c.q('.login-prompt .van-dialog__cancel'))
+    await c.tap(c.q('.center-card__avatar'))
+    await c.tap(c.q('.login-prompt .van-dialog__cancel'))
     expect(c.promptOpen()).toBe(false)
     expect(c.h.stack.top()?.path).toBe(CENTER)
   })
@@ -215,7 +215,7 @@ describe('personal centre for a signed-in user', () => {
     expect(c.switchOn(key)).toBe(before)
     const loads = c.requests('/app/user/getUserInfo').length
 
-    await c.click(c.q(`[data-switch="${key}"]`))
+    await c.tap(c.q(`[data-switch="${key}"]`))
 
     expect(c.requests('/app/user/updateUser').map((r) => r.body)).toEqual([sent])
     expect(c.h.sim.toasts).toEqual(['修改成功'])
@@ -226,7 +226,7 @@ describe('personal centre for a signed-in user', () => {
   it('labels the push row by its state', async () => {
     c = await openCenter({ user: { restRictPush: 0 } })
     expect(c.rowLabels()).toContain('开启推送通知')
-    await c.click(c.q('[data-switch="push"]'))
+    await c.tap(c.q('[data-switch="push"]'))
     expect(c.requests('/app/user/updateUser')[0].body).toEqual({ restRictPush: 1 })
     expect(c.rowLabels()).toContain('关闭推送通知')
   })
@@ -238,7 +238,7 @@ describe('personal centre for a signed-in user', () => {
     ['that never answers', new Response('', { status: 502 }), '系统繁忙，请稍后再试'],
   ])('puts a switch back after a refusal %s', async (_, answer, toast) => {
     c = await openCenter({ answers: { '/app/user/updateUser': answer } })
-    await c.click(c.q('[data-switch="remind"]'))
+    await c.tap(c.q('[data-switch="remind"]'))
     expect(c.switchOn('remind')).toBe(false)
     expect(c.lastToast()).toBe(toast)
     expect(c.requests('/app/user/getUserInfo')).toHaveLength(1)
@@ -250,8 +250,8 @@ describe('personal centre for a signed-in user', () => {
       answers: { '/app/user/updateUser': () => new Promise((resolve) => held.push(resolve)) },
     })
     const remind = () => c.q('[data-switch="remind"]')
-    await c.click(remind())
-    await c.click(remind())
+    await c.tap(remind())
+    await c.tap(remind())
     expect(c.switchOn('remind')).toBe(false)
     expect(c.requests('/app/user/updateUser').map((r) => r.body)).toEqual([{ isRemind: '1' }])
 
@@ -318,13 +318,13 @@ describe('personal centre for a signed-in user', () => {
       '/pages/content/index?type=4',
       '/pages/clause/index',
     ])
-    await c.click(c.q('.center-card__avatar'))
+    await c.tap(c.q('.center-card__avatar'))
     expect(c.h.stack.top()?.path).toBe('/pages/editInfo/index')
   })
 
   it('shows the new name and avatar after the profile editor calls getUser on it', async () => {
     c = await openCenter()
-    await c.click(c.q('.center-card__avatar'))
+    await c.tap(c.q('.center-card__avatar'))
     Object.assign(c.seeded, { name: '新名字', headImg: 'http://img.test/new.png' })
     const below = c.h.stack.pages().at(-2)!
     await (below.vm!.getUser as (how: string) => Promise<void>)('refresh')

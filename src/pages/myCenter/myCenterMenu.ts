@@ -1,7 +1,7 @@
 // What the personal centre draws from its state: the card's look, the quick entries, the menu rows
 // with their icons and targets, and the terminal-dependent rows.
 import { baseConfig } from '@/config'
-import { contentPagePath } from '@/pages'
+import { tutorialPage, type PageUrl } from '@/pages'
 import type { OsPlatform } from '@/platform'
 import { myCenterImgUrl, type MyCenterImgKey, type SkinNumber } from '@/skins/skinTables'
 
@@ -26,7 +26,7 @@ export const menuIcon = (skin: SkinNumber, file: string) =>
 export interface QuickEntry {
   label: string
   key: MyCenterImgKey
-  url: string
+  url: PageUrl
 }
 
 const wheelEntry: QuickEntry = { label: '幸运转盘', key: 'luck-turntable', url: '/pages/turntable/index' }
@@ -45,7 +45,7 @@ export const quickEntryPicture = (skin: SkinNumber, entry: QuickEntry) => myCent
 /** The two switches of block 3, and the three of the notices popup. */
 export type SwitchKey = 'remind' | 'push' | 'first' | 'second' | 'reject'
 
-export type MenuAction = { open: string } | { notices: true } | { toggle: 'remind' | 'push' }
+export type MenuAction = { open: PageUrl } | { notices: true } | { toggle: 'remind' | 'push' }
 
 export interface MenuRow {
   label: string
@@ -74,7 +74,7 @@ const blocks: MenuRow[][] = [
     { label: '推送通知', icon: 'notice.png', action: { toggle: 'push' }, only: 'notIos' },
   ],
   [
-    { label: '新手教程', icon: 'tutorial.png', action: { open: contentPagePath(4) } },
+    { label: '新手教程', icon: 'tutorial.png', action: { open: tutorialPage } },
     { label: '商家入驻申请', icon: 'apply.png', action: { open: '/pages/merchants/index' } },
     { label: '城市代理合作', icon: 'cooperate.png', action: { open: '/pages/agency/index' } },
     { label: '我要反馈', icon: 'feedback.png', action: { open: '/pages/myProblem/index' } },

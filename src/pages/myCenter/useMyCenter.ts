@@ -4,7 +4,8 @@
 import { computed, reactive, ref } from 'vue'
 import { showTurntable } from '@/api/commonApi'
 import { isRequestFailure } from '@/api/request'
-import type { UserInfo, UserUpdate } from '@/api/records'
+import { ResultCode } from '@/api/types'
+import type { UserInfo, UserUpdate } from '@/api/userTypes'
 import { getEconomize, getIntegralInfo, updateUser } from '@/api/userApi'
 import { useLoginGate } from '@/components/login-prompt'
 import { useTabPageShow } from '@/components/tab-bar/useTabPageShow'
@@ -12,6 +13,7 @@ import { getSystemInfoSync, navigateTo, onLoad, onShow } from '@/platform'
 import { $api } from '@/services/api'
 import { applyUserSkin } from '@/skins/applyUserSkin'
 import { toSkinNumber, type SkinNumber } from '@/skins/skinTables'
+import type { PageUrl } from '@/pages'
 import { useAppStore } from '@/store'
 import { getBtnInfo, interestOfficial } from '@/utils/platformUtils'
 import {
@@ -126,17 +128,17 @@ export function useMyCenter() {
   /** Reloads the user record and its skin; the profile editor calls it after a save. */
   async function getUser(): Promise<void> {
     const answer = await applyUserSkin('center')
-    if (answer?.code === 200) applyRecord(answer.data)
+    if (answer?.code === ResultCode.success) applyRecord(answer.data)
   }
 
   async function loadPoints(): Promise<void> {
     const answer = await answerOf(getIntegralInfo())
-    if (answer?.code === 200) points.value = pointsTotal(answer.data)
+    if (answer?.code === ResultCode.success) points.value = pointsTotal(answer.data)
   }
 
   async function loadSavings(): Promise<void> {
     const answer = await answerOf(getEconomize())
-    if (answer?.code === 200) savings.value = savingsOf(answer.data)
+    if (answer?.code === ResultCode.success) savings.value = savingsOf(answer.data)
   }
 
   async function loadWheel(): Promise<void> {
@@ -155,7 +157,7 @@ export function useMyCenter() {
     void loadWheel()
   })
 
-  function open(url: string): void {
+  function open(url: PageUrl): void {
     if (!checkLogin()) return
     void navigateTo({ url })
   }
@@ -166,7 +168,7 @@ export function useMyCenter() {
 
   async function send(key: SwitchKey, on: boolean): Promise<void> {
     const answer = await answerOf(updateUser(switchDefs[key].payload(on))).finally(() => pending[key]--)
-    if (answer?.code === 200) {
+    if (answer?.code === ResultCode.success) {
       saved[key] = on
       $api.msg(answer.msg)
       void getUser()
