@@ -6,7 +6,7 @@ import { join } from 'node:path'
 
 const CENTER = '/pages/myCenter/index'
 
-export default async function myCenter({ page, baseUrl, artifacts, signIn, call }) {
+export default async function myCenter({ page, baseUrl, artifacts, signIn, setSkin, call }) {
   const session = await signIn()
   const center = page.locator(`[data-page="${CENTER}"]`)
   const remind = center.locator('[data-switch="remind"]')
@@ -35,6 +35,14 @@ export default async function myCenter({ page, baseUrl, artifacts, signIn, call 
   await page.waitForTimeout(400) // the popup slides up
   await page.screenshot({ path: join(artifacts, 'myCenter-notices.png') })
   await center.locator('.center-notices').getByText('关闭', { exact: true }).tap()
+
+  // Black and gold draws its own icons and arrows.
+  await setSkin(2)
+  await page.reload()
+  await center.locator('.center-menu__icon[src*="/skin/vip/"]').first().waitFor()
+  await page.waitForTimeout(300)
+  await page.screenshot({ path: join(artifacts, 'myCenter-skin-2.png') })
+  await setSkin(1)
 
   // Back as it was for the other journeys.
   const reset = await call('/app/user/updateUser', {
