@@ -39,6 +39,9 @@ const notice = (field: 'firstTimeOutState' | 'secondTimeOutState' | 'rejectState
   payload: (on) => ({ [field]: on ? 1 : 0 }),
 })
 
+/** Push shows as on while the refusal flag is false or 0. */
+const pushAllowed = (refused: unknown) => refused === false || refused === 0 || refused === '0'
+
 export const switchDefs: Record<SwitchKey, SwitchDef> = {
   remind: {
     login: true,
@@ -47,8 +50,7 @@ export const switchDefs: Record<SwitchKey, SwitchDef> = {
   },
   push: {
     login: true,
-    read: (u) =>
-      u.restRictPush === (false as unknown) || u.restRictPush === 0 || u.restRictPush === ('0' as unknown),
+    read: (u) => pushAllowed(u.restRictPush),
     payload: (on) => ({ restRictPush: on ? 0 : 1 }),
   },
   first: notice('firstTimeOutState'),
