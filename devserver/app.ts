@@ -11,6 +11,7 @@ import { createAccountState } from './state/account'
 import { createAddressesState } from './state/addresses'
 import { createLoginState } from './state/login'
 import { createMembershipState } from './state/membership'
+import { createPointsState } from './state/points'
 import { createProfileState } from './state/profile'
 import { createCenterState } from './state/center'
 
@@ -45,6 +46,7 @@ export function createDevServer(options: DevServerOptions = {}) {
     membership: createMembershipState(db, imgHost),
     profile: createProfileState(db),
     center: createCenterState(),
+    points: createPointsState(db),
   }
   const verify = createSignChecker({
     key: settings.signKey,
