@@ -260,3 +260,6 @@ export const tutorialPage = '/pages/content/index?type=4' satisfies PageUrl
 // Points.
 /** The withdrawal page for one kind of points: "swhz" own points, "mt" official-programme points. */
 export const withdrawPage = (type: ProgramCode) => `/pages/integral/withdraw?type=${type}` as const
+
+// Orders.
+export * from './orderPaths'
