@@ -1,0 +1,180 @@
+import type { ComponentInternalInstance } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { getStorageSync } from '@/platform'
+import { ok, openOrders, page, type OrdersDriver } from './orderTestDriver'
+
+let o: OrdersDriver
+afterEach(() => {
+  o?.h.unmount()
+  vi.useRealTimers()
+})
+
+const LIST = '/app/myOrder/getOrderList'
+const MT_LIST = '/app/mt/business/orderTabulation'
+const SHOW_BTN = '/app/index/showBtn'
+const offered = { [SHOW_BTN]: ok({ showMT: 1 }) }
+
+const meal = (fields: Record<string, unknown> = {}) => ({
+  id: 1,
+  name: '川味小馆',
+  activityPlatform: '1',
+  storeId: 3,
+  status: '6',
+  createTime: '2026-12-01 12:00:00',
+  fullAmount: 20,
+  integral: 1500,
+  ...fields,
+})
+
+describe('orders tab, show', () => {
+  it('asks a guest to sign in after 100 ms, loads no list or user, but asks for the programme switch', async () => {
+    vi.useFakeTimers()
+    o = await openOrders({ signedIn: false })
+    expect(o.has('.login-prompt')).toBe(false)
+    await o.advance(100)
+    expect(o.text()).toContain('您尚未登录，是否立即登录？')
+    expect(o.lists()).toEqual([])
+    expect(o.requests('/app/user/getUserInfo')).toEqual([])
+    expect(o.requests(SHOW_BTN)).toHaveLength(1)
+    expect(o.has('.empty-screen')).toBe(true)
+  })
+
+  it('lists the seeded own orders of a signed-in user, with the own six tabs', async () => {
+    o = await openOrders()
+    expect(o.lists()[0]).toEqual({ path: LIST, body: { pageNum: '1', pageSize: '10', orderType: '' } })
+    expect(o.all('.order-card')).toHaveLength(10)
+    expect(o.tabNames()).toEqual(['全部', '待上传', '审核中', '待发放', '已完成', '已失效'])
+    expect(o.footer()).toBe('more')
+  })
+
+  it('shows the stored official list while the official tab is not offered, and the own tab leads back', async () => {
+    o = await openOrders({ storage: { showPlatform: 'mt' }, answers: { [SHOW_BTN]: ok({ showMT: 0 }) } })
+    expect(o.lists().map((r) => r.path)).toEqual([MT_LIST])
+    expect(o.all('.mt-card').length).toBeGreaterThan(0)
+    expect(o.programmes()).toEqual(['外卖霸王餐'])
+    expect(o.has('.my-order__history')).toBe(false)
+    await o.choose('外卖霸王餐')
+    expect(o.lists().at(-1)?.path).toBe(LIST)
+    expect(o.all('.mt-card')).toHaveLength(0)
+    expect(o.all('.order-card').length).toBeGreaterThan(0)
+    expect(getStorageSync('showPlatform')).toBe('swhz')
+  })
+
+  it.each([
+    [1, true],
+    ['1', true],
+    [0, false],
+    ['2', false],
+  ])('offers the official programme when showMT is %j: %s', async (showMT, shown) => {
+    o = await openOrders({ answers: { [SHOW_BTN]: ok({ showMT }) } })
+    expect(o.programmes().includes('美团官方霸王餐')).toBe(shown)
+  })
+
+  it('switches to the personal centre on the back key and consumes it', async () => {
+    o = await openOrders()
+    expect(await o.h.stack.backKey()).toBe('handled')
+    await o.h.flush()
+    expect(o.h.stack.top()?.path).toBe('/pages/myCenter/index')
+  })
+})
+
+describe('orders tab, loading', () => {
+  it('keeps the footer on "more" after a full page of total 10, and ends on the empty page after it', async () => {
+    const ten = Array.from({ length: 10 }, (_, i) => meal({ id: i + 1 }))
+    o = await openOrders({ answers: { [LIST]: (q: { pageNum: string }) => page(q.pageNum === '1' ? ten : [], 10) } })
+    expect(o.footer()).toBe('more')
+    await o.reachEnd()
+    expect(o.lists().map((r) => r.body.pageNum)).toEqual(['1', '2'])
+    expect(o.all('.order-card')).toHaveLength(10)
+    expect(o.footer()).toBe('nomore')
+    await o.reachEnd()
+    expect(o.lists()).toHaveLength(2)
+  })
+
+  it.each([
+    ['rows that are not a list add nothing', page('oops', 30), 0, 'more'],
+    ['a total that is not a number ends the list', page([meal()], 'many'), 1, 'nomore'],
+  ])('%s', async (_, answer, cards, footer) => {
+    o = await openOrders({ answers: { [LIST]: answer } })
+    expect(o.all('.order-card')).toHaveLength(cards)
+    expect(o.footer()).toBe(footer)
+  })
+
+  it('puts the footer back after a refused or unanswered "add" load, so the next end retries', async () => {
+    let second: unknown = { code: 500, msg: '出错了' }
+    o = await openOrders({
+      answers: { [LIST]: (q: { pageNum: string }) => (q.pageNum === '1' ? page([meal()], 30) : second) },
+    })
+    await o.reachEnd()
+    expect(o.footer()).toBe('more')
+    expect(o.all('.order-card')).toHaveLength(1)
+    second = new Response('', { status: 502 })
+    await o.reachEnd()
+    expect(o.footer()).toBe('more')
+    second = page([meal({ id: 2 })], 30)
+    await o.reachEnd()
+    expect(o.lists().map((r) => r.body.pageNum)).toEqual(['1', '2', '2', '2'])
+    expect(o.all('.order-card')).toHaveLength(2)
+  })
+
+  it('drops an "add" answer that a status tab superseded, and an own answer after a programme change', async () => {
+    let release: (value: unknown) => void = () => {}
+    o = await openOrders({
+      answers: {
+        ...offered,
+        [LIST]: (q: { pageNum: string; orderType: string }) =>
+          q.pageNum === '2' ? new Promise((r) => (release = r)) : page([meal({ id: `${q.orderType}-1` })], 30),
+      },
+    })
+    await o.reachEnd()
+    expect(o.footer()).toBe('loading')
+    await o.choose('待上传')
+    release(page([meal({ id: 'late' })], 30))
+    await o.flush()
+    expect(o.all('.order-card').map((c) => c.dataset.order)).toEqual(['1-1'])
+
+    await o.reachEnd()
+    await o.choose('美团官方霸王餐')
+    release(page([meal({ id: 'own' })], 30))
+    await o.flush()
+    expect(o.all('.order-card')).toHaveLength(0)
+    expect(o.all('.mt-card').length).toBeGreaterThan(0)
+  })
+
+  it('sends one query for both programmes: no official fields before a choice, then each tab its own', async () => {
+    o = await openOrders({ answers: offered })
+    await o.choose('待发放')
+    await o.choose('美团官方霸王餐')
+    expect(o.lists().at(-1)).toEqual({ path: MT_LIST, body: { pageNum: 1, pageSize: 10, orderType: 3 } })
+    expect(o.tabNames()).toHaveLength(9)
+    await o.choose('已下单')
+    expect(o.lists().at(-1)?.body).toEqual({ pageNum: 1, pageSize: 10, orderType: 3, status: 4, evaluate: true })
+    await o.choose('待评价')
+    expect(o.lists().at(-1)?.body).toMatchObject({ status: 8, evaluate: false })
+    await o.choose('全部')
+    expect(o.lists().at(-1)?.body).toEqual({ pageNum: 1, pageSize: 10, orderType: 3, evaluate: false })
+    // Each programme keeps its own tab.
+    await o.choose('外卖霸王餐')
+    expect(o.all('.my-order__tab--on').map((n) => n.textContent)).toEqual(['待发放'])
+    expect(getStorageSync('showPlatform')).toBe('swhz')
+  })
+
+  it('shows the pull-down at once and loads page 1 300 ms later, ending the pull on the answer', async () => {
+    vi.useFakeTimers()
+    o = await openOrders()
+    const before = o.lists().length
+    // The control's own gesture (touches in a real browser) ends in these two events.
+    const control = (o.q('.van-pull-refresh') as unknown as { __vueParentComponent: ComponentInternalInstance })
+      .__vueParentComponent
+    control.emit('update:modelValue', true)
+    control.emit('refresh')
+    await o.flush()
+    expect(o.q('.van-pull-refresh__head')?.textContent).toContain('加载中')
+    await o.advance(299)
+    expect(o.lists()).toHaveLength(before)
+    await o.advance(1)
+    expect(o.lists()).toHaveLength(before + 1)
+    expect(o.lists().at(-1)?.body.pageNum).toBe('1')
+    expect(o.q('.van-pull-refresh__head')?.textContent).not.toContain('加载中')
+  })
+})
