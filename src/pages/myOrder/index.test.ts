@@ -178,3 +178,86 @@ describe('orders tab, loading', () => {
     expect(o.q('.van-pull-refresh__head')?.textContent).not.toContain('加载中')
   })
 })
+
+describe('orders tab, cards and their ways out', () => {
+  const rejected = (second: number) =>
+    meal({ id: 7, status: '0', trialAuditStatus: second ? 3 : 5, secondAuditStatus: second, remark: '截图不清晰' })
+
+  it.each([
+    ['a first-review rejection', rejected(0), '1'],
+    ['a second-review rejection', rejected(5), '2'],
+  ])('shows %s with its reason and uploads the right proof', async (_, row, type) => {
+    o = await openOrders({ answers: { [LIST]: page([row]) } })
+    const card = o.card(7)!
+    expect(card.querySelector('.order-card__label')?.textContent).toBe('驳回待上传')
+    expect(card.textContent).toContain('取消订单')
+    await o.tap(card.querySelector('.order-card__why'))
+    expect(o.text()).toContain('截图不清晰')
+    expect(o.text()).toContain('我知道了')
+    await o.tap('我知道了')
+    expect(o.paths()).toEqual(['/pages/myOrder/index'])
+    await o.tap(o.card(7)!.querySelector('.order-card__upload'))
+    expect(o.paths().at(-1)).toBe(`/pages/updataTaste/index?id=7&type=${type}&sourceType=`)
+  })
+
+  it.each([
+    ['补单中', meal({ status: '5', supplementOrder: '1' }), '待商家确认--以订单更新状态为准', '积分将于下单次日24点左右发放'],
+    ['待积分发放', meal({ status: '5' }), '积分将于下单次日24点左右发放', '待商家确认'],
+  ])('reads %s with its own note', async (label, row, note, absent) => {
+    o = await openOrders({ answers: { [LIST]: page([row]) } })
+    expect(o.texts('.order-card__label')).toEqual([label])
+    expect(o.text()).toContain(note)
+    expect(o.text()).not.toContain(absent)
+  })
+
+  it('marks an order of platforms 1 and 4 with both pictures, the buy button and the voucher once', async () => {
+    o = await openOrders({
+      answers: { [LIST]: page([meal({ activityPlatform: '14', packageVoucherName: '30元代金券' })]) },
+    })
+    expect(o.all('.order-card__mark').map((m) => m.getAttribute('alt'))).toEqual(['美团', '美团神抢手'])
+    expect(o.text()).toContain('一键购买')
+    expect(o.text()).not.toContain('实付满')
+    expect(o.text().split('30元代金券')).toHaveLength(2)
+    await o.tap('复制')
+    expect(o.h.sim.clipboard).toBe('30元代金券')
+    expect(o.lastToast()).toBe('复制成功！')
+  })
+
+  it.each([
+    ['no platforms', meal({ activityPlatform: undefined }), '.order-card__mark'],
+    ['an unknown status', meal({ status: '9' }), '.order-card__actions button'],
+  ])('shows nothing for %s', async (_, row, selector) => {
+    o = await openOrders({ answers: { [LIST]: page([row]) } })
+    expect(o.has('.order-card')).toBe(true)
+    expect(o.has(selector)).toBe(false)
+    if (row.status === '9') expect(o.texts('.order-card__label')).toEqual([''])
+  })
+
+  it('opens the detail from the left column only, and a combined order by its source', async () => {
+    o = await openOrders({ answers: { [LIST]: page([meal({ id: 5 }), meal({ id: 6, orderType: 1, activityPlatform: '2' })]) } })
+    await o.tap(o.card(5)!.querySelector('.order-card__points'))
+    expect(o.paths()).toHaveLength(1)
+    await o.tap(o.card(5)!.querySelector('.order-card__name'))
+    expect(o.paths().at(-1)).toBe('/pages/orderDetail/index?id=5&activityPlatform=1&grabTime=2026-12-01+12%3A00%3A00')
+    await o.h.stack.back()
+    await o.flush()
+    await o.tap(o.card(6)!.querySelector('.order-card__time'))
+    expect(o.paths().at(-1)).toBe('/pages/orderDetail/index?id=6&activityPlatform=2&sourceType=combine')
+  })
+
+  it.each([
+    ['an ordinary store that may be opened', meal({ storeId: 3 }), ok(false), '/pages/product/index?id=3&coordinate=120.1%2C30.2&goodStore=0'],
+    ['a combined store, at once', meal({ storeId: 9, orderType: 1 }), ok(true, '已售罄'), '/pages/product/index?id=9&coordinate=120.1%2C30.2&sourceType=3'],
+    ['a store that is not to be opened', meal({ storeId: 3 }), ok(true, '该店铺今日名额已满'), null],
+    ['a store answered without a reason', meal({ storeId: 3 }), ok(1), null],
+  ])('opens %s from its picture', async (_, row, remain, opened) => {
+    o = await openOrders({
+      storage: { coordinate: '120.1,30.2' },
+      answers: { [LIST]: page([row]), '/app/myOrder/getStoreRemainNumber': remain },
+    })
+    await o.tap(o.q('.order-card__store'))
+    expect(o.paths().at(-1)).toBe(opened ?? '/pages/myOrder/index')
+    if (!opened) expect(o.lastToast()).toBe(remain.msg || '系统繁忙，请稍后再试')
+    expect(o.h.sim.loadingShown).toBe(false)
+  })
+})
