@@ -261,3 +261,110 @@ describe('orders tab, cards and their ways out', () => {
     expect(o.h.sim.loadingShown).toBe(false)
   })
 })
+
+describe('orders tab, cancellation', () => {
+  const official = {
+    id: 'mt-1',
+    businessName: '椰子鸡火锅',
+    planActivityType: 1,
+    status: 4,
+    mediaUserId: '13800138000',
+    firstPastTime: '2099-01-01 00:00:00',
+    wxAppOrgid: 'gh_mt',
+    wxPath: 'pages/store?id=1',
+  }
+
+  async function cancel(o: OrdersDriver, selector: string) {
+    await o.tap(o.q(selector))
+    await o.tap(o.q('.my-order__confirm .van-dialog__confirm'))
+  }
+
+  it.each([
+    ['an ordinary order', meal({ id: 4, status: '1' }), '/app/myOrder/delOrder', { id: '4', status: '1' }],
+    ['a combined order', meal({ id: 57, status: '0', orderType: 1 }), '/app/combine/cancelOrder/57', {}],
+  ])('cancels %s by its own request and refreshes on 200', async (_, row, path, body) => {
+    o = await openOrders({ answers: { [LIST]: page([row]), [path]: ok(null, '取消成功') } })
+    const lists = o.lists().length
+    await cancel(o, '.order-card__cancel')
+    expect(o.requests(path)).toEqual([{ path, body }])
+    expect(o.h.sim.loadings).toContain('处理中')
+    expect(o.lastToast()).toBe('取消成功')
+    expect(o.lists()).toHaveLength(lists + 1)
+  })
+
+  it('cancels an official order with the row as it came plus type "mt", none of the count-down values', async () => {
+    o = await openOrders({
+      storage: { showPlatform: 'mt' },
+      answers: { [MT_LIST]: page([official]), '/app/mt/business/cancelEventRegistration': ok(null, '已取消') },
+    })
+    expect(o.text()).toContain('距离订单失效时限还剩')
+    expect(o.text()).toContain('138****8000')
+    await cancel(o, '.mt-card__cancel')
+    expect(o.requests('/app/mt/business/cancelEventRegistration')[0].body).toEqual({ ...official, type: 'mt' })
+  })
+
+  it.each([
+    ['a refusal with its reason', { code: 500, msg: '订单已审核' }, '订单已审核'],
+    ['a refusal without one', { code: 403, msg: '' }, '操作失败'],
+  ])('shows %s and keeps the list', async (_, answer, toast) => {
+    o = await openOrders({ answers: { [LIST]: page([meal({ status: '0' })]), '/app/myOrder/delOrder': answer } })
+    const lists = o.lists().length
+    await cancel(o, '.order-card__cancel')
+    expect(o.lastToast()).toBe(toast)
+    expect(o.lists()).toHaveLength(lists)
+  })
+
+  it('sends one cancellation for confirms while one is out, and takes the next after an unanswered one', async () => {
+    let answer: unknown = new Promise(() => {})
+    o = await openOrders({
+      answers: { [LIST]: page([meal({ status: '0' })]), '/app/myOrder/delOrder': () => answer },
+    })
+    await cancel(o, '.order-card__cancel')
+    await cancel(o, '.order-card__cancel')
+    expect(o.requests('/app/myOrder/delOrder')).toHaveLength(1)
+    o.h.unmount()
+
+    answer = new Response('', { status: 502 })
+    o = await openOrders({
+      answers: { [LIST]: page([meal({ status: '0' })]), '/app/myOrder/delOrder': () => answer },
+    })
+    await cancel(o, '.order-card__cancel')
+    answer = ok(null, '取消成功')
+    await cancel(o, '.order-card__cancel')
+    expect(o.requests('/app/myOrder/delOrder')).toHaveLength(2)
+    expect(o.lastToast()).toBe('取消成功')
+    expect(o.h.sim.loadingShown).toBe(false)
+  })
+})
+
+describe('orders tab, official cards', () => {
+  it.each([
+    [{ status: 3, planActivityType: 2 }, ['取消订单', '待下单'], ''],
+    [{ status: 4, planActivityType: 1 }, ['取消订单', '去评价', '待评价'], ''],
+    [{ status: 4, planActivityType: 2 }, ['取消订单', '待完成'], ''],
+    [{ status: 100, statusName: '任务完成', userCommission: 250, integralStatus: 1 }, [], '任务完成24小时内打款至美团钱包'],
+    [{ status: 7, statusName: '已返现', userCommission: 250, integralStatus: 1 }, [], '已返现2.50元已打款至美团钱包'],
+  ])('shows the foot of %j', async (fields, buttons, state) => {
+    o = await openOrders({
+      storage: { showPlatform: 'mt' },
+      answers: { [MT_LIST]: page([{ id: 1, firstPastTime: '2099-01-01 00:00:00', ...fields }]) },
+    })
+    expect(o.texts('.mt-card__actions button')).toEqual(buttons)
+    expect(o.q('.mt-card__state')?.textContent?.replace(/\s/g, '')).toBe(state)
+    if (fields.status === 100) expect(o.text()).toContain('预计获得2.50元')
+  })
+
+  it('launches the store and the review list, copies the name and explains the state button', async () => {
+    o = await openOrders({
+      storage: { showPlatform: 'mt' },
+      answers: { [MT_LIST]: page([{ id: 1, status: 4, planActivityType: 1, businessName: '椰子鸡', mediaUserId: '1380013', wxAppOrgid: 'gh_mt', wxPath: 'p/store' }]) },
+    })
+    expect(o.text()).toContain('美团下单绑定账号:1380013')
+    await o.tap('复制')
+    expect(o.h.sim.clipboard).toBe('椰子鸡')
+    await o.tap(o.q('.mt-card__stage'))
+    expect(o.q('[role=tooltip]')?.textContent).toBe('下单后状态自动变更，有略微延迟请稍候')
+    await o.tap(o.q('.mt-card__name'))
+    expect(o.paths()).toEqual(['/pages/myOrder/index'])
+  })
+})
