@@ -368,3 +368,117 @@ describe('orders tab, official cards', () => {
     expect(o.paths()).toEqual(['/pages/myOrder/index'])
   })
 })
+
+describe('orders tab, notices', () => {
+  const sheetOpen = (o: OrdersDriver) => {
+    const el = o.q<HTMLElement>('.notice-sheet')
+    return el !== null && el.style.display !== 'none' && ![...el.classList].some((n) => n.endsWith('-leave-active'))
+  }
+
+  it('offers the sheet once after an accepted submission, and not on the next show', async () => {
+    o = await openOrders({ storage: { firstSuccess: 'success' } })
+    expect(sheetOpen(o)).toBe(true)
+    expect(o.stored('firstSuccess')).toBe('')
+    expect(o.text()).toContain('去关注')
+    await o.tap('下次')
+    expect(sheetOpen(o)).toBe(false)
+    await o.h.stack.switchTab('/pages/index/index')
+    await o.h.stack.switchTab('/pages/myOrder/index')
+    await o.flush()
+    expect(sheetOpen(o)).toBe(false)
+  })
+
+  it.each([
+    ['follows the official account', { officialOpenId: 'o-1' }],
+    ['refused the offer', { remindAgain: 1 }],
+  ])('never offers the sheet to a user who %s, but removes the mark', async (_, fields) => {
+    o = await openOrders({
+      storage: { firstSuccess: 'success' },
+      answers: { '/app/user/getUserInfo': ok({ id: 1, themeSkin: 1, ...fields }) },
+    })
+    expect(sheetOpen(o)).toBe(false)
+    expect(o.stored('firstSuccess')).toBe('')
+  })
+
+  it('keeps the mark for the next show when the user load is refused', async () => {
+    o = await openOrders({ storage: { firstSuccess: 'success' }, answers: { '/app/user/getUserInfo': { code: 500, msg: '' } } })
+    expect(o.stored('firstSuccess')).toBe('success')
+  })
+
+  it('sends each switch alone and keeps what the back end took', async () => {
+    o = await openOrders({ storage: { firstSuccess: 'success' } })
+    await o.tap(o.q('[data-switch="rejectState"]'))
+    expect(o.requests('/app/user/updateUser').map((r) => r.body)).toEqual([{ rejectState: 0 }])
+    expect(o.seeded.rejectState).toBe(0)
+    expect(o.q('[data-switch="rejectState"]')?.classList.contains('van-switch--on')).toBe(false)
+  })
+
+  it.each([
+    ['refuses', { code: 500, msg: '' }, '操作失败'],
+    ['does not answer', new Response('', { status: 502 }), '系统繁忙，请稍后再试'],
+  ])('puts a switch back when the back end %s', async (_, answer, toast) => {
+    o = await openOrders({ storage: { firstSuccess: 'success' }, answers: { '/app/user/updateUser': () => answer } })
+    const on = () => o.q('[data-switch="firstTimeOutState"]')?.classList.contains('van-switch--on')
+    expect(on()).toBe(true)
+    await o.tap(o.q('[data-switch="firstTimeOutState"]'))
+    expect(on()).toBe(true)
+    expect(o.lastToast()).toBe(toast)
+  })
+
+  it('stores "不再提醒" and closes the sheet; a refusal leaves it open', async () => {
+    let answer: unknown = { code: 500, msg: '稍后再试' }
+    o = await openOrders({ storage: { firstSuccess: 'success' }, answers: { '/app/user/updateUser': () => answer } })
+    await o.tap('不再提醒')
+    expect(sheetOpen(o)).toBe(true)
+    expect(o.lastToast()).toBe('稍后再试')
+    answer = ok(null, '设置成功')
+    await o.tap('不再提醒')
+    expect(o.requests('/app/user/updateUser').at(-1)?.body).toEqual({ remindAgain: 1 })
+    expect(sheetOpen(o)).toBe(false)
+    expect(o.lastToast()).toBe('设置成功')
+  })
+})
+
+describe('orders tab, count-downs', () => {
+  const at = (ms: number) => {
+    const d = new Date(Date.now() + ms)
+    const two = (n: number) => String(n).padStart(2, '0')
+    return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+  }
+
+  it('starts one refresh when rows reach zero in the same second, and none for a row built at zero', async () => {
+    vi.useFakeTimers()
+    vi.setSystemTime(new Date(2026, 11, 26, 12, 0, 0))
+    const soon = at(3000)
+    o = await openOrders({
+      answers: {
+        [LIST]: page([
+          meal({ id: 1, status: '0', trialAuditStatus: 1, firstPastTime: soon }),
+          meal({ id: 2, status: '0', trialAuditStatus: 1, firstPastTime: soon }),
+          meal({ id: 3, status: '0', trialAuditStatus: 1, firstPastTime: at(0) }),
+        ]),
+      },
+    })
+    expect(o.card(1)?.textContent).toContain('距离上传失效时限还剩')
+    expect(o.card(3)?.textContent).not.toContain('距离上传失效时限还剩')
+    expect(o.card(1)?.querySelector('.order-countdown')?.textContent?.replace(/\s/g, '')).toBe('0天00:00:03')
+    const lists = o.lists().length
+    await o.advance(3000)
+    expect(o.lists()).toHaveLength(lists + 1)
+    // The refreshed rows have passed their deadline: they count nothing and start nothing.
+    await o.advance(5000)
+    expect(o.lists()).toHaveLength(lists + 1)
+    expect(o.has('.order-countdown')).toBe(false)
+  })
+
+  it('hides the digits while a load runs and keeps them off after a failed one', async () => {
+    vi.useFakeTimers()
+    let next: unknown = page([meal({ id: 1, status: '0', trialAuditStatus: 1, firstPastTime: '2099-01-01 00:00:00' })], 30)
+    o = await openOrders({ answers: { [LIST]: () => next } })
+    expect(o.has('.order-countdown')).toBe(true)
+    next = new Promise(() => {})
+    await o.reachEnd()
+    expect(o.has('.order-countdown')).toBe(false)
+    expect(o.text()).toContain('距离上传失效时限还剩')
+  })
+})
