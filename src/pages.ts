@@ -203,3 +203,6 @@ export const ENTRY_PAGE = routes[0].path
 export function routeOf(path: string): RouteDef | undefined {
   return routes.find((r) => r.path === path)
 }
+
+// Store discovery's pages opened with a query.
+export * from './discoveryPaths'
