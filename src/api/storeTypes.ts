@@ -1,6 +1,6 @@
 // Records the store requests carry, with their code tables. Fields are those the app reads; the
 // back end may leave any of them out, and the app passes on what it does not read.
-import type { Flag } from './records'
+import type { Flag } from './commonTypes'
 
 /** The delivery platforms, as digits in `activityPlatform` and as numbers elsewhere. */
 export const PlatformCode = {
