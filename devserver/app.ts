@@ -12,6 +12,7 @@ import { createAddressesState } from './state/addresses'
 import { createLoginState } from './state/login'
 import { createMembershipState } from './state/membership'
 import { createProfileState } from './state/profile'
+import { createStoresState } from './state/stores'
 
 export const IMAGE_FILE = /\.(png|jpe?g|gif|webp|svg)$/i
 
@@ -43,6 +44,7 @@ export function createDevServer(options: DevServerOptions = {}) {
     addresses: createAddressesState(db),
     membership: createMembershipState(db, imgHost),
     profile: createProfileState(db),
+    stores: createStoresState(db, imgHost),
   }
   const verify = createSignChecker({
     key: settings.signKey,

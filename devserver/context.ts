@@ -5,6 +5,7 @@ import type { AddressesState } from './state/addresses'
 import type { LoginState } from './state/login'
 import type { MembershipState } from './state/membership'
 import type { ProfileState } from './state/profile'
+import type { StoresState } from './state/stores'
 
 /** Switches that tests and the e2e journeys turn on through /__test or in-process. */
 export interface Switches {
@@ -34,6 +35,7 @@ export interface ServerContext {
   addresses: AddressesState
   membership: MembershipState
   profile: ProfileState
+  stores: StoresState
 }
 
 export type Env = { Variables: { user: User | undefined } }

@@ -7,6 +7,7 @@ import { registerMembership } from './membership'
 import { registerPoints } from './points'
 import { registerPromotion } from './promotion'
 import { registerSecurity } from './security'
+import { registerStores } from './stores'
 import { registerUser } from './user'
 import { registerVersion } from './version'
 
@@ -22,4 +23,5 @@ export function registerRoutes(app: App, ctx: ServerContext): void {
   registerCommon(app, ctx)
   registerVersion(app, ctx)
   registerAmap(app, ctx)
+  registerStores(app, ctx)
 }

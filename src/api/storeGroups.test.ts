@@ -1,9 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform'
+import { useSimDevice } from '@/platform/sim'
 import { recordCalls } from '@/test/requestRecorder'
+import { createDevServer } from '../../devserver/app'
+import { SEED_USER } from '../../devserver/db'
 import { activityCenterApi } from './activityCenterApi'
 import { brandApi } from './brandApi'
 import { storeApi } from './storeApi'
+import { RequestFailure } from './types'
 
 const paging = { pageNum: 2, pageSize: 10 }
 const registration = {
@@ -338,5 +342,20 @@ describe('store, brand and activity-centre request groups', () => {
     const { sent } = recordCalls()
     await storeApi.getStoreList({ pageNum: 1, pageSize: 7, platform: null, distance: undefined })
     expect(sent[0].address).toBe('/app/index/getStoreList?pageNum=1&pageSize=7&platform=')
+  })
+
+  it('the local back end answers every request with a Sign it accepts', async () => {
+    const server = createDevServer()
+    useSimDevice({ fetch: async (input, init) => server.app.fetch(new Request(input, init)) })
+    setStorageSync('token', server.ctx.db.issueToken(server.ctx.db.userByPhone(SEED_USER.phone)!))
+    const refused: string[] = []
+    for (const [name, call] of cases) {
+      const failure = await call().then(
+        () => null,
+        (e: unknown) => e,
+      )
+      if (failure instanceof RequestFailure) refused.push(`${name}: ${failure.message}`)
+    }
+    expect(refused).toEqual([])
   })
 })
