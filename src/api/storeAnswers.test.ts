@@ -8,21 +8,14 @@ import type { StoreSummary } from '@/api/storeTypes'
 import { usePagedList, type EndRule, type PageRequest, type RowsAt } from '@/composables/usePagedList'
 import { dynamicsRequest } from '@/api/commonApi'
 import { setStorageSync, removeStorageSync } from '@/platform'
-import { useSimDevice } from '@/platform/sim'
-import { createDevServer } from '../../devserver/app'
+import { useLocalBackEnd } from '@/test/requestRecorder'
 import { SEED_USER } from '../../devserver/db'
 import type { SeedStore } from '../../devserver/seed/stores'
 
 const here = '120.15,30.28'
 const [lon, lat] = here.split(',')
 
-function start(options: { guest?: boolean } = {}) {
-  const server = createDevServer()
-  const sim = useSimDevice({ fetch: async (input, init) => server.app.fetch(new Request(input, init)) })
-  const user = server.ctx.db.userByPhone(SEED_USER.phone)!
-  if (!options.guest) setStorageSync('token', server.ctx.db.issueToken(user))
-  return { server, sim, user }
-}
+const start = useLocalBackEnd
 
 type Fetch = (request: PageRequest) => Promise<unknown>
 

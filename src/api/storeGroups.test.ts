@@ -1,13 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform'
-import { useSimDevice } from '@/platform/sim'
-import { recordCalls } from '@/test/requestRecorder'
-import { createDevServer } from '../../devserver/app'
-import { SEED_USER } from '../../devserver/db'
+import { recordCalls, unanswered, useLocalBackEnd } from '@/test/requestRecorder'
 import { activityCenterApi } from './activityCenterApi'
 import { brandApi } from './brandApi'
 import { storeApi } from './storeApi'
-import { RequestFailure } from './types'
 
 const paging = { pageNum: 2, pageSize: 10 }
 const registration = {
@@ -345,17 +341,7 @@ describe('store, brand and activity-centre request groups', () => {
   })
 
   it('the local back end answers every request with a Sign it accepts', async () => {
-    const server = createDevServer()
-    useSimDevice({ fetch: async (input, init) => server.app.fetch(new Request(input, init)) })
-    setStorageSync('token', server.ctx.db.issueToken(server.ctx.db.userByPhone(SEED_USER.phone)!))
-    const refused: string[] = []
-    for (const [name, call] of cases) {
-      const failure = await call().then(
-        () => null,
-        (e: unknown) => e,
-      )
-      if (failure instanceof RequestFailure) refused.push(`${name}: ${failure.message}`)
-    }
-    expect(refused).toEqual([])
+    useLocalBackEnd()
+    expect(await unanswered(cases)).toEqual([])
   })
 })

@@ -3,6 +3,7 @@
 import { navigateTo, setStorageSync, showToast } from '@/platform'
 import type { GoodStore, MtOfficialStore, StoreSummary } from '@/api/storeTypes'
 import { PRODUCT_MT_PAGE, productPage, type GoodStoreKind } from '@/discoveryPaths'
+import { storeBadges } from './storeCards'
 
 export const SOLD_OUT_TOAST = '该店铺所有活动已售罄！'
 export const CLOSED_TOAST = '该店铺所有活动已截止！'
@@ -10,11 +11,6 @@ export const CLOSED_TOAST = '该店铺所有活动已截止！'
 export type OpenOutcome = 'opened' | 'soldOut' | 'closed'
 
 type OwnRow = Pick<StoreSummary | GoodStore, 'id' | 'isStopSelling' | 'isCutOff' | 'sourceType'>
-
-/** Sold out in either of its forms, 1 or "1". */
-export function isSoldOut(row: { isStopSelling?: unknown }): boolean {
-  return row.isStopSelling === 1 || row.isStopSelling === '1'
-}
 
 function refuse(outcome: Exclude<OpenOutcome, 'opened'>): OpenOutcome {
   showToast({ title: outcome === 'soldOut' ? SOLD_OUT_TOAST : CLOSED_TOAST, icon: 'none' })
@@ -33,7 +29,7 @@ export interface OwnStoreOpening {
 
 /** A store of the own programme, or a featured store. */
 export function openOwnStore(row: OwnRow, how: OwnStoreOpening): OpenOutcome {
-  if (isSoldOut(row)) return refuse('soldOut')
+  if (storeBadges(row).soldOut) return refuse('soldOut')
   if (!how.brand && row.isCutOff) return refuse('closed')
   void navigateTo({
     url: productPage({

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { StoreSummary } from '@/api/storeTypes'
 import {
   BRAND_PLATFORMS,
   dateOf,
@@ -8,6 +9,7 @@ import {
   platformLogos,
   savingBadge,
   shippingFee,
+  storeBadges,
   storeDistance,
 } from './storeCards'
 
@@ -111,5 +113,30 @@ describe('store card formatters', () => {
     [Number.NaN, 0],
   ])('amount %j shows %j', (value, shown) => {
     expect(orZero(value)).toBe(shown)
+  })
+
+  it.each([
+    [{ isGoodStore: '1' }, { featured: true, soldOut: false, closed: false }],
+    [{ isGoodStore: 1 as unknown as string }, { featured: false, soldOut: false, closed: false }],
+    [{ isStopSelling: '1' }, { featured: false, soldOut: true, closed: false }],
+    [{ isStopSelling: 1 }, { featured: false, soldOut: true, closed: false }],
+    [
+      { isStopSelling: 0, isCutOff: 1 },
+      { featured: false, soldOut: false, closed: true },
+    ],
+    [{}, { featured: false, soldOut: false, closed: false }],
+  ])('badges of %j', (row, badges) => {
+    expect(storeBadges(row)).toEqual(badges)
+  })
+
+  it('a row with nothing but its id draws every default', () => {
+    const row: StoreSummary = { id: 1 }
+    expect([
+      storeDistance(row),
+      firstOpening(undefined),
+      platformLogos(undefined),
+      orZero(undefined),
+    ]).toEqual(['0km', '00:00-23:59', [], 0])
+    expect(savingBadge({})).toBe('立省0元')
   })
 })

@@ -86,6 +86,26 @@ export function platformLogos(
   )
 }
 
+export interface StoreBadges {
+  featured: boolean
+  soldOut: boolean
+  closed: boolean
+}
+
+/**
+ * The marks on an own store's picture. The sold-out stamp shows for 1 in either form, as the open
+ * rule refuses both: a store that only toasts when tapped always says so on its card.
+ */
+export function storeBadges(
+  row: Pick<StoreSummary, 'isGoodStore' | 'isStopSelling' | 'isCutOff'>,
+): StoreBadges {
+  return {
+    featured: row.isGoodStore === '1',
+    soldOut: row.isStopSelling === 1 || row.isStopSelling === '1',
+    closed: Boolean(row.isCutOff),
+  }
+}
+
 /** "立省17元": what the pack saves, in whole yuan. */
 export function savingBadge(pack: SpecialCouponPack): string {
   const detail = pack.couponPackDetail
