@@ -11,8 +11,11 @@ import { createAccountState } from './state/account'
 import { createAddressesState } from './state/addresses'
 import { createLoginState } from './state/login'
 import { createMembershipState } from './state/membership'
+import { createOrderState } from './state/orders'
+import { createPointsState } from './state/points'
 import { createProfileState } from './state/profile'
 import { createStoresState } from './state/stores'
+import { createCenterState } from './state/center'
 
 export const IMAGE_FILE = /\.(png|jpe?g|gif|webp|svg)$/i
 
@@ -45,6 +48,9 @@ export function createDevServer(options: DevServerOptions = {}) {
     membership: createMembershipState(db, imgHost),
     profile: createProfileState(db),
     stores: createStoresState(db, imgHost),
+    orders: createOrderState(db, imgHost, now()),
+    center: createCenterState(),
+    points: createPointsState(db),
   }
   const verify = createSignChecker({
     key: settings.signKey,

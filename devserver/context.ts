@@ -4,8 +4,11 @@ import type { AccountState } from './state/account'
 import type { AddressesState } from './state/addresses'
 import type { LoginState } from './state/login'
 import type { MembershipState } from './state/membership'
+import type { OrderState } from './state/orders'
 import type { ProfileState } from './state/profile'
 import type { StoresState } from './state/stores'
+import type { CenterState } from './state/center'
+import type { PointsState } from './state/points'
 
 /** Switches that tests and the e2e journeys turn on through /__test or in-process. */
 export interface Switches {
@@ -36,6 +39,12 @@ export interface ServerContext {
   membership: MembershipState
   profile: ProfileState
   stores: StoresState
+  /** Own and official orders, and the uploaded pictures. */
+  orders: OrderState
+  /** The personal centre's answers. */
+  center: CenterState
+  /** Points ledgers and withdrawal records. */
+  points: PointsState
 }
 
 export type Env = { Variables: { user: User | undefined } }

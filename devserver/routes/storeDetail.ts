@@ -4,8 +4,12 @@ import dayjs from 'dayjs'
 import { body, fail, ok, type App, type ServerContext } from '../context'
 import type { User } from '../db'
 import type { SeedStore } from '../seed/stores'
+import { addGrabbedOrder } from '../state/orders'
 import { signedIn, text, type RouteContext } from './helpers'
 import { distanceOf, pointOf } from './storeRows'
+
+/** How long a grabbed slot waits for its first proof. */
+const UPLOAD_WITHIN_MS = 24 * 60 * 60 * 1000
 
 const WINDOWS = [
   ['10:00', '14:00'],
