@@ -98,16 +98,34 @@ export function registerStoreDetail(app: App, ctx: ServerContext): void {
     const problem = grabProblem(user, activityId, combined)
     if (problem) return fail(c, problem)
     const id = Number(activityId)
-    state.slots.set(id, (state.slots.get(id) ?? 1) - 1)
-    const order = {
-      id: state.nextId++,
+    const store = own(Math.floor(id / 10), combined)!
+    const activity = activities(state, store).find((a) => a.id === id)!
+    state.slots.set(id, activity.remainNumber - 1)
+    // The slot becomes an order of the orders area, awaiting its first proof.
+    const order = addGrabbedOrder(ctx.orders, {
       userId: user.id,
-      storeId: Math.floor(id / 10),
+      storeId: store.id,
+      name: store.name,
+      headImg: store.headImg,
+      orderType: combined ? 1 : 0,
+      activityPlatform: String(activity.platform),
+      platformType: activity.platform,
+      fullAmount: activity.fullAmount,
+      amount: activity.amount,
+      label: JSON.parse(activity.label) as string[],
+      at: ctx.now(),
+      uploadWithinMs: UPLOAD_WITHIN_MS,
+    })
+    state.grabs.push({
+      id: order.id,
+      userId: user.id,
+      storeId: store.id,
       activityId: id,
       combined,
       at: ctx.now(),
-    }
-    state.grabs.push(order)
+    })
+    if ([1, 2, 3].every((k) => (state.slots.get(store.id * 10 + k) ?? 0) <= 0))
+      ctx.orders.soldOutStores.add(store.id)
     return ok(c, order.id, '抢单成功')
   }
 

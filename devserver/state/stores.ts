@@ -36,7 +36,7 @@ export interface StoresState {
   banners: ReturnType<typeof banners>
   notices: ReturnType<typeof notices>
   welfare: ReturnType<typeof seedWelfare>
-  /** Slots left per activity id, a store's activities being its id × 10 + 1, 2, 3. */
+  /** Slots left per activity id: a store's activities are its id × 10 + 1, 2, 3, one per platform. */
   slots: Map<number, number>
   grabs: Grab[]
   collected: Map<number, number[]>
@@ -58,7 +58,9 @@ export function createStoresState(db: Db, imgHost: string): StoresState {
   const own = stores.filter((s) => !s.official).map((s) => s.id)
   const slots = new Map<number, number>()
   for (const store of stores) {
-    for (const k of [1, 2, 3]) slots.set(store.id * 10 + k, store.remainNumber)
+    // One activity per platform of the store, three at most.
+    const count = Math.min(3, (store.official ? '1' : store.activityPlatform).length)
+    for (let k = 1; k <= count; k++) slots.set(store.id * 10 + k, store.remainNumber)
   }
   return {
     stores,
