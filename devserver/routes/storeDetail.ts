@@ -124,8 +124,8 @@ export function registerStoreDetail(app: App, ctx: ServerContext): void {
       combined,
       at: ctx.now(),
     })
-    if ([1, 2, 3].every((k) => (state.slots.get(store.id * 10 + k) ?? 0) <= 0))
-      ctx.orders.soldOutStores.add(store.id)
+    // With no slot left in any of its activities, the orders pages no longer open the store.
+    if (activities(state, store).every((a) => a.remainNumber <= 0)) ctx.orders.soldOutStores.add(store.id)
     return ok(c, order.id, '抢单成功')
   }
 
