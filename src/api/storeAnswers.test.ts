@@ -324,7 +324,10 @@ describe('switches, details and claims', () => {
     expect(order).toMatchObject({ code: 200, msg: '抢单成功' })
     expect(server.ctx.stores.grabs).toHaveLength(1)
     // The grab is an order awaiting its first proof.
-    expect(server.ctx.orders.own.find((o) => o.id === order.data)).toMatchObject({ storeId: 101, status: '0' })
+    expect(server.ctx.orders.own.find((o) => o.id === order.data)).toMatchObject({
+      storeId: 101,
+      status: '0',
+    })
     expect(await storeApi.placeAnOrderCheck({ activityId: 1011 })).toMatchObject({
       code: 500,
       msg: '您今天已抢过该活动',
