@@ -7,6 +7,7 @@ import type { App, Env, ServerContext, Switches } from './context'
 import { settings } from './settings'
 import { createSignChecker } from './sign'
 import { registerRoutes } from './routes'
+import { createMembershipState } from './state/membership'
 
 export const IMAGE_FILE = /\.(png|jpe?g|gif|webp|svg)$/i
 
@@ -26,7 +27,14 @@ export function createDevServer(options: DevServerOptions = {}) {
     dropNext: false,
     mandatoryUpdate: null,
   }
-  const ctx: ServerContext = { db: createDb(imgHost), switches, imgHost, smsLog: [], now }
+  const ctx: ServerContext = {
+    db: createDb(imgHost),
+    switches,
+    imgHost,
+    smsLog: [],
+    now,
+    membership: createMembershipState(),
+  }
   const verify = createSignChecker({
     key: settings.signKey,
     iv: settings.signIv,

@@ -1,5 +1,6 @@
 import type { Context, Hono } from 'hono'
 import type { Db, User } from './db'
+import type { MembershipState } from './state/membership'
 
 /** Switches that tests and the e2e journeys turn on through /__test or in-process. */
 export interface Switches {
@@ -22,6 +23,7 @@ export interface ServerContext {
   /** SMS codes sent, newest last, as the log prints them. */
   smsLog: { phone: string; code: string; type: string; at: number }[]
   now: () => number
+  membership: MembershipState
 }
 
 export type Env = { Variables: { user: User | undefined } }

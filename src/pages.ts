@@ -203,3 +203,7 @@ export const ENTRY_PAGE = routes[0].path
 export function routeOf(path: string): RouteDef | undefined {
   return routes.find((r) => r.path === path)
 }
+
+// Membership centre
+/** The member service agreement (`AgreementType` 14). */
+export const memberAgreementPath = () => '/pages/content/index?type=14'
