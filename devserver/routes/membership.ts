@@ -4,7 +4,6 @@ import type { Context } from 'hono'
 import { body, fail, ok, type App, type ServerContext } from '../context'
 import type { User } from '../db'
 import { CARD_DAYS, vipCards } from '../seed/catalog'
-import { userStateOf } from '../seed/userState'
 import { QUIET_REFUSAL, signedIn, text } from './helpers'
 
 /** `days` after `from` or now, whichever is later, so a renewal extends a running membership. */
@@ -21,18 +20,18 @@ const refuse = (c: Context, msg: string) => fail(c, msg, QUIET_REFUSAL)
 const aggregatorQrCode = (orderNo: string) => `https://qr.alipay.com/bax${orderNo}?biz=vip&sign=LOCAL`
 
 export function registerMembership(app: App, ctx: ServerContext): void {
-  const state = userStateOf(ctx)
+  const state = ctx.membership
 
   // Journeys switch the aggregator form on, or end the seeded user's membership to buy one again.
   app.post('/__test/membership', async (c) => {
     const req = await body<{ aggregator?: boolean; endMembershipOf?: string }>(c)
-    if (typeof req.aggregator === 'boolean') ctx.membership.aggregator = req.aggregator
+    if (typeof req.aggregator === 'boolean') state.aggregator = req.aggregator
     const user = req.endMembershipOf ? ctx.db.userByPhone(req.endMembershipOf) : undefined
     if (user) {
       user.isMember = 0
       state.vipExpiry.delete(user.id)
     }
-    return c.json(ctx.membership)
+    return c.json({ aggregator: state.aggregator })
   })
   const grant = (
     user: User,
@@ -83,7 +82,7 @@ export function registerMembership(app: App, ctx: ServerContext): void {
         return ok(c, null, '开通成功')
       }
       const orderNo = `VIP${ctx.now()}${user.id}`
-      const aggregator = ctx.membership.aggregator
+      const aggregator = state.aggregator
       if (aggregator && payType === '1') {
         return ok(c, { payPlatform: 'huifu', orderNo, amount: card.newPrice, vipInfoId: card.id })
       }

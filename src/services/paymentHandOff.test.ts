@@ -4,7 +4,7 @@ import { useSimDevice } from '@/platform/sim'
 import { useSimPayment, type SimPaymentOutcome } from '@/platform/sim-payment'
 import { useSimShare } from '@/platform/sim-share'
 import { flushPromises } from '@/test/harness'
-import type { PaymentData, PayType } from '@/api/records'
+import type { PaymentData, PayType } from '@/api/userTypes'
 import { paymentHandOff, type CashierBusinessType, type HandOffReactions } from './paymentHandOff'
 
 const wechat: PaymentData = {

@@ -5,7 +5,7 @@
 // reactions. Nothing here writes payment fields to the console.
 import { baseConfig } from '@/config'
 import { openURL, requestPayment, type PaymentRequest } from '@/platform'
-import type { PaymentData, PayType } from '@/api/records'
+import type { PaymentData, PayType } from '@/api/userTypes'
 import { isAndroidOrIOS, skipWeiXinSmall } from '@/utils/platformUtils'
 
 /** The kind of purchase named to the cashier: 1 membership, 2 group-buy order. */

@@ -32,9 +32,7 @@ async function buyWith(way: string) {
 describe('membership centre: showing', () => {
   it('loads the cards at the stored position on every show outside iOS, with the balance and the user', async () => {
     await open()
-    expect(c.requests(CARDS).map((r) => r.query)).toEqual([
-      { terminal: '1', lon: '120.1551', lat: '30.2741' },
-    ])
+    expect(c.fields(CARDS)).toEqual([{ terminal: '1', lon: '120.1551', lat: '30.2741' }])
     expect(c.text()).toContain('138****8000')
     expect(c.text()).toContain('到期日期 2026-12-31 23:59:59')
     expect(c.page().querySelectorAll('.member-card')).toHaveLength(3)
@@ -104,7 +102,7 @@ describe('membership centre: showing', () => {
     expect(c.requests(CARDS)).toEqual([])
     await vi.advanceTimersByTimeAsync(100)
     await c.h.flush()
-    expect(c.requests(CARDS).map((r) => r.query)).toEqual([{ terminal: '1', lon: '121.47', lat: '31.23' }])
+    expect(c.fields(CARDS)).toEqual([{ terminal: '1', lon: '121.47', lat: '31.23' }])
   })
 
   it('loads no cards when it is left within the 100 ms after the iOS fix', async () => {
@@ -118,7 +116,7 @@ describe('membership centre: showing', () => {
 
   it('tells when the payment channels cannot be listed', async () => {
     await open({ payment: { providers: new Error('no service') } })
-    expect(c.sim.modals.map((m) => m.content)).toEqual(['获取iap支付通道失败：getProvider:fail no service'])
+    expect(c.h.sim.modals.map((m) => m.content)).toEqual(['获取iap支付通道失败：getProvider:fail no service'])
   })
 
   it('taps a card to choose it and show its privileges; a swipe moves the choice only', async () => {
@@ -142,7 +140,7 @@ describe('membership centre: showing', () => {
     expect(privileges()).toBe(1)
     await c.openPopup()
     expect(c.page().querySelector('.member-popup__name')!.textContent).toBe('乙')
-    await c.tap('关闭')
+    await c.closePopup()
 
     await c.tap('￥9.90')
     expect(privileges()).toBe(1)
@@ -164,9 +162,9 @@ describe('membership centre: opening a purchase', () => {
     await vi.advanceTimersByTimeAsync(100)
     await c.h.flush()
     expect(c.has('img[alt="兑换码兑换"]')).toBe(redeem)
-    await c.tick()
+    await c.agree()
     await c.tap('积分兑换')
-    expect(c.sim.modals.map((m) => [m.title, m.content])).toEqual([
+    expect(c.h.sim.modals.map((m) => [m.title, m.content])).toEqual([
       ['提示', '因虚拟产品交易不支持退款，请在充值前仔细确认'],
     ])
     expect(c.popupOpen()).toBe(true)
@@ -177,12 +175,12 @@ describe('membership centre: opening a purchase', () => {
   it('asks for the tick first, and opens nothing after a cancelled notice', async () => {
     await open()
     await c.tap('立即开通')
-    expect(c.sim.toasts).toEqual(['请阅读并勾选会员服务协议'])
-    expect(c.sim.modals).toEqual([])
+    expect(c.h.sim.toasts).toEqual(['请阅读并勾选会员服务协议'])
+    expect(c.h.sim.modals).toEqual([])
 
-    c.sim.modalAnswer = { confirm: false, cancel: true }
+    c.h.sim.modalAnswer = { confirm: false, cancel: true }
     await c.openPopup()
-    expect(c.sim.modals).toHaveLength(1)
+    expect(c.h.sim.modals).toHaveLength(1)
     expect(c.popupOpen()).toBe(false)
   })
 
@@ -200,7 +198,7 @@ describe('membership centre: submitting', () => {
     await open()
     await c.openPopup()
     await c.confirm()
-    expect(c.sim.toasts).toEqual(['请选择购买方式'])
+    expect(c.h.sim.toasts).toEqual(['请选择购买方式'])
     expect(c.requests(BUY)).toEqual([])
   })
 
@@ -209,7 +207,7 @@ describe('membership centre: submitting', () => {
     c.answers.set(CARDS, cardsAnswer([card({ integral: 300 })]))
     await c.reshow()
     await buyWith('积分兑换')
-    expect(c.sim.toasts).toEqual(['积分不足'])
+    expect(c.h.sim.toasts).toEqual(['积分不足'])
     expect(c.popupOpen()).toBe(true)
     expect(c.requests(BUY)).toEqual([])
   })
@@ -219,12 +217,12 @@ describe('membership centre: submitting', () => {
     expect(c.text()).toContain('您当前未开通PLUS会员')
     await buyWith('积分兑换')
 
-    expect(c.requests(BUY).map((r) => r.query)).toEqual([
+    expect(c.fields(BUY)).toEqual([
       { integral: '990', payType: '3', id: '1', terminal: '1', lon: '120.1551', lat: '30.2741' },
     ])
-    expect(c.sim.loadings).toEqual(['开通中'])
-    expect(c.sim.loadingShown).toBe(false)
-    expect(c.sim.toasts).toEqual(['开通成功'])
+    expect(c.h.sim.loadings).toEqual(['开通中'])
+    expect(c.h.sim.loadingShown).toBe(false)
+    expect(c.h.sim.toasts).toEqual(['开通成功'])
     expect(c.payment.payments).toEqual([])
     expect(c.popupOpen()).toBe(false)
     expect(c.text()).toMatch(/到期日期 \d{4}-\d{2}-\d{2}/)
@@ -242,7 +240,7 @@ describe('membership centre: submitting', () => {
     await buyWith('微信支付')
     expect(c.payment.payments.map((p) => p.provider)).toEqual(['wxpay'])
     expect(Object.keys(c.payment.payments[0].orderInfo as object)).toHaveLength(7)
-    expect(c.sim.toasts).toEqual([toast])
+    expect(c.h.sim.toasts).toEqual([toast])
     expect(c.requests(CARDS)).toHaveLength(cardLoads)
     // The guard is free again: a second purchase goes out.
     await buyWith('微信支付')
@@ -258,17 +256,17 @@ describe('membership centre: submitting', () => {
     const cashier = new URLSearchParams(c.share.launches[0].path.split('?')[1])
     expect(cashier.get('type')).toBe('MEMBER')
     expect(JSON.parse(cashier.get('data')!)).toMatchObject({ payPlatform: 'huifu', businessType: 1 })
-    expect(c.sim.opened).toHaveLength(1)
-    const qrcode = new URL(c.sim.opened[0]).searchParams.get('qrcode')!
-    expect(c.sim.opened[0]).toMatch(/^alipays:\/\//)
+    expect(c.h.sim.opened).toHaveLength(1)
+    const qrcode = new URL(c.h.sim.opened[0]).searchParams.get('qrcode')!
+    expect(c.h.sim.opened[0]).toMatch(/^alipays:\/\//)
     expect(qrcode).toContain('&')
-    expect(c.sim.toasts).toEqual([])
+    expect(c.h.sim.toasts).toEqual([])
   })
 
   it('pays by Alipay on the web, which has no provider: "支付取消"', async () => {
     await open({ platform: 'web', payment: { providers: [] } })
     await buyWith('支付宝支付')
-    expect(c.sim.toasts).toEqual(['支付取消'])
+    expect(c.h.sim.toasts).toEqual(['支付取消'])
   })
 
   it('sends one purchase for a double tap and for a second "确定" while the first is out', async () => {
@@ -287,7 +285,7 @@ describe('membership centre: submitting', () => {
     await vi.advanceTimersByTimeAsync(3000)
     await c.h.flush()
     expect(c.requests(BUY)).toHaveLength(1)
-    expect(c.sim.toasts).toEqual(['开通成功'])
+    expect(c.h.sim.toasts).toEqual(['开通成功'])
   })
 
   it('frees the page when the purchase gets no answer', async () => {
@@ -295,10 +293,10 @@ describe('membership centre: submitting', () => {
     await open()
     c.h.server.switches.dropNext = true
     await buyWith('积分兑换')
-    expect(c.sim.loadingShown).toBe(true)
+    expect(c.h.sim.loadingShown).toBe(true)
     await c.timeOut()
     await c.h.flush()
-    expect(c.sim.loadingShown).toBe(false)
+    expect(c.h.sim.loadingShown).toBe(false)
     await buyWith('积分兑换')
     expect(c.requests(BUY)).toHaveLength(2)
   })
@@ -318,9 +316,9 @@ describe('membership centre: submitting', () => {
     await open()
     c.answers.set(BUY, answer)
     await buyWith(way)
-    expect(c.sim.toasts).toEqual(toasts)
-    expect([c.payment.payments, c.share.launches, c.sim.opened]).toEqual([[], [], []])
-    expect(c.sim.loadingShown).toBe(false)
+    expect(c.h.sim.toasts).toEqual(toasts)
+    expect([c.payment.payments, c.share.launches, c.h.sim.opened]).toEqual([[], [], []])
+    expect(c.h.sim.loadingShown).toBe(false)
   })
 })
 
@@ -355,22 +353,22 @@ describe('membership centre: redeem code', () => {
     await c.h.flush()
     c.redeemButton('confirm').click()
     await c.h.flush()
-    expect(c.sim.toasts).toEqual(['请输入兑换码'])
+    expect(c.h.sim.toasts).toEqual(['请输入兑换码'])
 
-    c.typeCode('NOPE')
+    c.fill('cardCode', 'NOPE')
     c.redeemButton('confirm').click()
     await c.h.flush()
-    expect(c.sim.toasts.at(-1)).toBe('兑换码无效或已使用')
+    expect(c.h.sim.toasts.at(-1)).toBe('兑换码无效或已使用')
     expect(c.dialogOpen()).toBe(true)
 
-    c.typeCode('SWHZ2026')
+    c.fill('cardCode', 'SWHZ2026')
     c.redeemButton('confirm').click()
     c.redeemButton('confirm').click()
     await c.h.flush()
-    expect(c.requests(EXCHANGE).map((r) => r.query.cardCode)).toEqual(['NOPE', 'SWHZ2026'])
-    expect(c.requests(EXCHANGE)[1].query).toMatchObject({ lon: '120.1551', lat: '30.2741' })
-    expect(c.sim.toasts.at(-1)).toBe('兑换成功')
-    expect(c.sim.loadings).toEqual(['开通中', '开通中'])
+    expect(c.requests(EXCHANGE).map((r) => r.body.cardCode)).toEqual(['NOPE', 'SWHZ2026'])
+    expect(c.requests(EXCHANGE)[1].body).toMatchObject({ lon: '120.1551', lat: '30.2741' })
+    expect(c.h.sim.toasts.at(-1)).toBe('兑换成功')
+    expect(c.h.sim.loadings).toEqual(['开通中', '开通中'])
     expect(c.dialogOpen()).toBe(false)
     expect(c.text()).toContain('到期日期')
 

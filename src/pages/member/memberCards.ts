@@ -2,7 +2,7 @@
 // bar's colours by skin and scroll, and the pictures of each skin group (settings on the image host).
 import { baseConfig } from '@/config'
 import { getStorageSync } from '@/platform'
-import type { VipCard } from '@/api/records'
+import type { VipCard } from '@/api/userTypes'
 import { toSkinNumber } from '@/skins/skinTables'
 
 /** The `data` of the card list; anything but a list holds no card. */

@@ -4,7 +4,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { isRequestFailure } from '@/api/request'
 import { getIntegralInfo, getUserInfo, getVipCardList } from '@/api/userApi'
-import type { UserInfo, VipCard } from '@/api/records'
+import type { UserInfo, VipCard } from '@/api/userTypes'
 import {
   getPaymentProviders,
   onLoad,

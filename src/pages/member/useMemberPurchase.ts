@@ -3,11 +3,11 @@
 // request without an answer included.
 import { ref } from 'vue'
 import { vipExchange, vipInfoBuy } from '@/api/userApi'
-import type { PayType } from '@/api/records'
+import type { PayType } from '@/api/userTypes'
 import { showModal } from '@/platform'
 import { $api } from '@/services/api'
 import { paymentHandOff } from '@/services/paymentHandOff'
-import { useSubmitOnce } from '@/pages/login/useSubmitOnce'
+import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { applePay } from './memberApplePay'
 import { wholePoints } from './memberCards'
 import type { MemberCentre } from './useMemberCentre'
