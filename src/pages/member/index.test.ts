@@ -9,9 +9,23 @@ const EXCHANGE = '/app/vipCenter/exchange'
 
 let c: CentreDriver
 async function open(options: CentreOptions = {}) {
+  if (options.platform === 'ios') vi.mocked(deviceFix).mockResolvedValue({ lon: 120.1551, lat: 30.2741 })
   c = await openCentre(options)
+  // The iOS cards come 100 ms after the fix.
+  if (options.platform === 'ios') {
+    await new Promise((resolve) => setTimeout(resolve, 120))
+    await c.h.flush()
+  }
   return c
 }
+
+/** The points-exchange picture opens the popup on every platform. */
+async function openByPoints() {
+  await c.agree()
+  await c.tap('积分兑换')
+}
+
+const platforms = ['android', 'ios', 'web'] as const
 afterEach(() => c?.h.unmount())
 
 const card = (fields: Record<string, unknown>) => ({
@@ -98,17 +112,28 @@ describe('membership centre: showing', () => {
   it('loads on iOS at a fresh fix, 100 ms later, and not from storage at each show', async () => {
     vi.useFakeTimers()
     vi.mocked(deviceFix).mockResolvedValue({ lon: 121.47, lat: 31.23 })
-    await open({ platform: 'ios', payment: { providers: ['appleiap'] } })
+    c = await openCentre({ platform: 'ios', payment: { providers: ['appleiap'] } })
     expect(c.requests(CARDS)).toEqual([])
     await vi.advanceTimersByTimeAsync(100)
     await c.h.flush()
     expect(c.fields(CARDS)).toEqual([{ terminal: '1', lon: '121.47', lat: '31.23' }])
+    await c.reshow()
+    expect(c.requests(CARDS)).toHaveLength(1)
+  })
+
+  it('shows the user box only on iOS when the fix fails', async () => {
+    vi.mocked(deviceFix).mockRejectedValue({ errMsg: 'getLocation:fail auth denied' })
+    c = await openCentre({ platform: 'ios' })
+    await new Promise((resolve) => setTimeout(resolve, 120))
+    expect(c.requests(CARDS)).toEqual([])
+    expect(c.text()).toContain('138****8000')
+    expect(c.has('.member-carousel')).toBe(false)
   })
 
   it('loads no cards when it is left within the 100 ms after the iOS fix', async () => {
     vi.useFakeTimers()
     vi.mocked(deviceFix).mockResolvedValue({ lon: 121.47, lat: 31.23 })
-    await open({ platform: 'ios' })
+    c = await openCentre({ platform: 'ios' })
     await c.h.stack.back()
     await vi.advanceTimersByTimeAsync(500)
     expect(c.requests(CARDS)).toEqual([])
@@ -156,14 +181,9 @@ describe('membership centre: opening a purchase', () => {
     ['web' as const, ['支付宝支付', '积分兑换（需要消耗990积分）'], true],
     ['ios' as const, ['积分兑换（需要消耗990积分）'], false],
   ])('lists the ways of %s and offers the redeem code %s', async (platform, ways, redeem) => {
-    vi.mocked(deviceFix).mockResolvedValue({ lon: 120.1551, lat: 30.2741 })
-    vi.useFakeTimers()
     await open({ platform })
-    await vi.advanceTimersByTimeAsync(100)
-    await c.h.flush()
     expect(c.has('img[alt="兑换码兑换"]')).toBe(redeem)
-    await c.agree()
-    await c.tap('积分兑换')
+    await openByPoints()
     expect(c.h.sim.modals.map((m) => [m.title, m.content])).toEqual([
       ['提示', '因虚拟产品交易不支持退款，请在充值前仔细确认'],
     ])
@@ -172,17 +192,29 @@ describe('membership centre: opening a purchase', () => {
     expect(c.text()).toContain('我的积分2680')
   })
 
-  it('asks for the tick first, and opens nothing after a cancelled notice', async () => {
-    await open()
-    await c.tap('立即开通')
-    expect(c.h.sim.toasts).toEqual(['请阅读并勾选会员服务协议'])
-    expect(c.h.sim.modals).toEqual([])
-
-    c.h.sim.modalAnswer = { confirm: false, cancel: true }
+  it('leads "立即开通" on iOS to the Apple purchase, not to the popup', async () => {
+    await open({ platform: 'ios' })
     await c.openPopup()
     expect(c.h.sim.modals).toHaveLength(1)
     expect(c.popupOpen()).toBe(false)
+    expect(c.requests(BUY)).toEqual([])
   })
+
+  it.each(platforms)(
+    'asks on %s for the tick first, and opens nothing after a cancelled notice',
+    async (platform) => {
+      await open({ platform })
+      await c.tap('积分兑换')
+      await c.tap('立即开通')
+      expect(c.h.sim.toasts).toEqual(['请阅读并勾选会员服务协议', '请阅读并勾选会员服务协议'])
+      expect(c.h.sim.modals).toEqual([])
+
+      c.h.sim.modalAnswer = { confirm: false, cancel: true }
+      await openByPoints()
+      expect(c.h.sim.modals).toHaveLength(1)
+      expect(c.popupOpen()).toBe(false)
+    },
+  )
 
   it('keeps the popup open on a tap outside it', async () => {
     await open()
@@ -191,25 +223,52 @@ describe('membership centre: opening a purchase', () => {
     await c.h.flush()
     expect(c.popupOpen()).toBe(true)
   })
+
+  it('opens the purchase records, the agreement and goes back by its bar', async () => {
+    await open()
+    await c.tap('购买记录')
+    expect(c.paths().at(-1)).toBe('/pages/memberRecord/index')
+    await c.h.stack.back()
+    await c.h.flush()
+    await c.tap('《会员服务协议》')
+    expect(c.paths().at(-1)).toBe('/pages/content/index?type=14')
+    await c.h.stack.back()
+    await c.h.flush()
+    await c.tap(c.find('.member-bar__back'))
+    expect(c.paths()).toEqual(['/pages/myCenter/index'])
+  })
 })
 
 describe('membership centre: submitting', () => {
-  it('asks for a way of payment', async () => {
-    await open()
-    await c.openPopup()
+  it.each(platforms)('asks on %s for a way of payment', async (platform) => {
+    await open({ platform })
+    await openByPoints()
     await c.confirm()
     expect(c.h.sim.toasts).toEqual(['请选择购买方式'])
     expect(c.requests(BUY)).toEqual([])
   })
 
-  it('refuses 299 points for a card of 300 and keeps the popup open', async () => {
-    await open({ user: { integral: 299 } })
-    c.answers.set(CARDS, cardsAnswer([card({ integral: 300 })]))
+  it.each(platforms)(
+    'refuses on %s 299 points for a card of 300 and keeps the popup open',
+    async (platform) => {
+      await open({ platform, user: { integral: 299 } })
+      c.answers.set(CARDS, cardsAnswer([card({ integral: 300 })]))
+      await c.reshow()
+      await openByPoints()
+      await c.chooseWay('积分兑换')
+      await c.confirm()
+      expect(c.h.sim.toasts).toEqual(['积分不足'])
+      expect(c.popupOpen()).toBe(true)
+      expect(c.requests(BUY)).toEqual([])
+    },
+  )
+
+  it('compares the balance with the price in points as numbers, not as text', async () => {
+    await open({ user: { integral: 1000 } })
+    c.answers.set(CARDS, cardsAnswer([card({ id: 1, integral: '990' })]))
     await c.reshow()
     await buyWith('积分兑换')
-    expect(c.h.sim.toasts).toEqual(['积分不足'])
-    expect(c.popupOpen()).toBe(true)
-    expect(c.requests(BUY)).toEqual([])
+    expect(c.fields(BUY)).toMatchObject([{ integral: '990', payType: '3' }])
   })
 
   it('buys card 1 with points, then shows the expiry and the new balance', async () => {
