@@ -3,6 +3,7 @@
 // the payment channels, the own bar and the card carousel.
 import { computed, ref, shallowRef } from 'vue'
 import { isRequestFailure } from '@/api/request'
+import { ResultCode } from '@/api/types'
 import { getIntegralInfo, getUserInfo, getVipCardList } from '@/api/userApi'
 import type { UserInfo, VipCard } from '@/api/userTypes'
 import {
@@ -65,7 +66,7 @@ export function useMemberCentre() {
 
   async function loadCards(): Promise<void> {
     const answer = await answered(() => getVipCardList(position.value))
-    if (answer?.code !== 200) return
+    if (answer?.code !== ResultCode.success) return
     const list = cardList(answer.data)
     cards.value = list
     privileges.value = list[0]?.vipPrivilegeList ?? []
@@ -77,12 +78,12 @@ export function useMemberCentre() {
 
   async function loadBalance(): Promise<void> {
     const answer = await answered(() => getIntegralInfo())
-    if (answer?.code === 200) balance.value = wholePoints(answer.data?.integral)
+    if (answer?.code === ResultCode.success) balance.value = wholePoints(answer.data?.integral)
   }
 
   async function loadUser(): Promise<void> {
     const answer = await answered(() => getUserInfo())
-    if (answer?.code === 200 && answer.data) user.value = answer.data
+    if (answer?.code === ResultCode.success && answer.data) user.value = answer.data
   }
 
   /** After a purchase or a redemption: the expiry, the member line and the balance change. */

@@ -3,6 +3,7 @@
 // request without an answer included.
 import { ref } from 'vue'
 import { vipExchange, vipInfoBuy } from '@/api/userApi'
+import { ResultCode } from '@/api/types'
 import type { PayType } from '@/api/userTypes'
 import { showModal } from '@/platform'
 import { $api } from '@/services/api'
@@ -70,7 +71,7 @@ export function useMemberPurchase(centre: MemberCentre) {
           payType,
           id: card.id,
         })
-        if (answer?.code !== 200) {
+        if (answer?.code !== ResultCode.success) {
           msg(answer?.msg || '操作失败')
           return
         }
@@ -106,7 +107,7 @@ export function useMemberPurchase(centre: MemberCentre) {
     await redeeming.run(
       async () => {
         const answer = await vipExchange({ ...centre.position.value, cardCode: redeemCode.value })
-        if (answer?.code !== 200) {
+        if (answer?.code !== ResultCode.success) {
           msg(answer?.msg || '操作失败')
           return
         }
