@@ -1,5 +1,6 @@
 // The route table: every page with its window options, in order (the first is the entry page),
 // the four tab pages and the window defaults.
+import type { ProgramCode } from '@/api/storeTypes'
 import type { PageQuery, PageStyle, RouteDef } from '@/platform'
 import { joinUrl } from '@/platform/navigation/page-stack'
 
@@ -256,3 +257,7 @@ export function withQuery<P extends PagePath>(path: P, query: PageQuery): P | `$
 /** The agreement page with the member service agreement (`AgreementType` 14). */
 export const memberAgreementPage = () => '/pages/content/index?type=14' as const
 export const MEMBER_RECORD_PAGE = '/pages/memberRecord/index' satisfies PagePath
+
+// Points.
+/** The withdrawal page for one kind of points: "swhz" own points, "mt" official-programme points. */
+export const withdrawPage = (type: ProgramCode) => `/pages/integral/withdraw?type=${type}` as const
