@@ -22,14 +22,31 @@ const aggregatorQrCode = (orderNo: string) => `https://qr.alipay.com/bax${orderN
 export function registerMembership(app: App, ctx: ServerContext): void {
   const state = ctx.membership
 
-  // Journeys switch the aggregator form on, or end the seeded user's membership to buy one again.
+  // Journeys switch the aggregator form on, or end a user's membership to buy one again and put
+  // back afterwards what they changed (the journeys share one back end).
+  let saved: (() => void) | null = null
   app.post('/__test/membership', async (c) => {
-    const req = await body<{ aggregator?: boolean; endMembershipOf?: string }>(c)
+    const req = await body<{ aggregator?: boolean; endMembershipOf?: string; restore?: boolean }>(c)
     if (typeof req.aggregator === 'boolean') state.aggregator = req.aggregator
     const user = req.endMembershipOf ? ctx.db.userByPhone(req.endMembershipOf) : undefined
     if (user) {
+      const { isMember, integral } = user
+      const expiry = state.vipExpiry.get(user.id)
+      const records = state.vipRecords.length
+      const codes = new Set(state.redeemCodes)
+      saved = () => {
+        Object.assign(user, { isMember, integral })
+        if (expiry) state.vipExpiry.set(user.id, expiry)
+        state.vipRecords.length = records
+        state.redeemCodes = codes
+      }
       user.isMember = 0
       state.vipExpiry.delete(user.id)
+    }
+    if (req.restore) {
+      saved?.()
+      saved = null
+      state.aggregator = false
     }
     return c.json({ aggregator: state.aggregator })
   })

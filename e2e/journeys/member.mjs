@@ -6,13 +6,21 @@ import { join } from 'node:path'
 
 const PHONE = '13800138000'
 
-export default async function member({ page, baseUrl, apiUrl, artifacts, signIn }) {
-  await signIn()
-  // The seeded user starts without a membership, so the purchase has something to show.
-  await fetch(`${apiUrl}/__test/membership`, {
-    method: 'POST',
-    body: JSON.stringify({ endMembershipOf: PHONE }),
-  })
+export default async function member(ctx) {
+  const membership = (switches) =>
+    fetch(`${ctx.apiUrl}/__test/membership`, { method: 'POST', body: JSON.stringify(switches) })
+  await ctx.signIn()
+  // The seeded user starts without a membership, so the purchase has something to show; the
+  // other journeys find the user's points, membership and redeem code as seeded again.
+  await membership({ endMembershipOf: PHONE })
+  try {
+    await journey(ctx)
+  } finally {
+    await membership({ restore: true })
+  }
+}
+
+async function journey({ page, baseUrl, artifacts }) {
   await page.addInitScript(() => {
     localStorage.setItem('latitude', JSON.stringify(30.2741))
     localStorage.setItem('longitude', JSON.stringify(120.1551))
