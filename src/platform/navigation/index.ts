@@ -7,6 +7,7 @@ export {
   pageStack,
   reLaunch,
   redirectTo,
+  setNavigationBarButtons,
   setNavigationBarTitle,
   setupNavigation,
   switchTab,
@@ -17,6 +18,7 @@ export {
   onBackPress,
   onHide,
   onLoad,
+  onNavigationBarButtonTap,
   onPageScroll,
   onPullDownRefresh,
   onReachBottom,
@@ -28,7 +30,15 @@ export {
 } from './lifecycle'
 export { EventChannel } from './event-channel'
 export { joinUrl, splitUrl } from './page-stack'
-export type { PageQuery, PageRecord, PageStyle, RouteDef, StackEntry } from './types'
+export type {
+  PageQuery,
+  PageRecord,
+  PageStyle,
+  RouteDef,
+  StackEntry,
+  TitleButton,
+  TitleButtonTap,
+} from './types'
 export { default as PageHost } from './PageHost.vue'
 export type { PageStack } from './page-stack'
 

@@ -3,7 +3,7 @@ import { markRaw, shallowReactive } from 'vue'
 import { createHistorySync } from './history-sync'
 import type { EventChannel } from './event-channel'
 import { NavigationError, createPageStack, type PageStack } from './page-stack'
-import type { PageRecord, RouteDef, StackEntry } from './types'
+import type { PageRecord, RouteDef, StackEntry, TitleButton } from './types'
 // Only the types: the route table names the pages, the stack itself stays table-free.
 import type { PageUrl, TabPath } from '@/pages'
 
@@ -97,8 +97,8 @@ export function setupNavigation(setup: NavigationSetup): PageStack {
   if (setup.window) {
     const s = stack
     history = createHistorySync(setup.window, {
-      depth: () => s.entries().length,
-      topUrl: () => s.top()?.fullPath ?? '/',
+      depth: () => s.historyDepth(),
+      topUrl: () => s.address(),
       backKey: () => s.backKey(),
     })
   }
@@ -179,6 +179,14 @@ export function navigateBack(options: { delta?: number } & Callbacks<void> = {})
 
 export function getCurrentPages(): PageRecord[] {
   return stack ? stack.pages() : []
+}
+
+/** Sets the top page's title-bar buttons (a page whose buttons depend on what it loaded). */
+export function setNavigationBarButtons({ buttons }: { buttons: readonly TitleButton[] }): void {
+  const top = stack?.top()
+  if (!top) return
+  top.buttons = [...buttons]
+  refresh()
 }
 
 /** The pages' own method to change the bar title (and the browser tab). */
