@@ -8,6 +8,7 @@ export {
   reLaunch,
   redirectTo,
   setNavigationBarButtons,
+  setNavigationBarColor,
   setNavigationBarTitle,
   setupNavigation,
   switchTab,
@@ -31,6 +32,7 @@ export {
 export { EventChannel } from './event-channel'
 export { joinUrl, splitUrl } from './page-stack'
 export type {
+  NavigationBarColor,
   PageQuery,
   PageRecord,
   PageStyle,

@@ -82,6 +82,14 @@ export interface StackEntry {
   title: string
   /** Buttons of the title bar, as the route table declares them; a page may set others. */
   buttons: readonly TitleButton[]
+  /** Bar colours a page set for itself (setNavigationBarColor); the route table's until then. */
+  barColor?: NavigationBarColor
+}
+
+/** `frontColor` is the bar's text and icon colour: "#ffffff" or "#000000", as on the phone. */
+export interface NavigationBarColor {
+  frontColor: '#ffffff' | '#000000'
+  backgroundColor: string
 }
 
 /** What getCurrentPages gives for one open page. */
