@@ -14,6 +14,7 @@ const browserGlobals = [
   'location',
   'history',
 ]
+const propertyGlobals = ['window', 'document', 'globalThis', 'navigator', 'localStorage']
 const restrictedGlobals = (names) => ['error', ...names.map((name) => ({ name, message: throughPlatform }))]
 const throughPlatform = 'use src/platform: pages and components never touch the browser themselves'
 
@@ -53,7 +54,9 @@ export default tseslint.config(
       'no-restricted-globals': restrictedGlobals([...browserGlobals, 'DOMParser']),
       'no-restricted-properties': [
         'error',
-        ...browserGlobals.map((object) => ({ object, message: throughPlatform })),
+        // Scope-blind, so only names no page would give a variable of its own ("location" may well
+        // be a position, "history" a list of orders); the globals rule above sees the rest.
+        ...propertyGlobals.map((object) => ({ object, message: throughPlatform })),
       ],
     },
   },
