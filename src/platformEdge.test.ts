@@ -52,6 +52,11 @@ describe('the platform edge in lint', () => {
       'src/utils/sanitize.ts',
       'export const parse = (s: string) => new DOMParser().parseFromString(s, "text/html")\n',
     ],
+    [
+      "a page's own variables named like globals",
+      page,
+      'export const at = (location: { lat: number }, history: string[]) => [location.lat, history.length]\n',
+    ],
   ])(
     'lets %s through',
     async (_, file, code) => {
