@@ -14,6 +14,7 @@ import {
   setupNavigation,
   startPullDownRefresh,
   switchTab,
+  useLonePage,
 } from './index'
 import PageHost from './PageHost.vue'
 import type { RouteDef, TitleButtonTap } from './types'
@@ -28,7 +29,8 @@ afterEach(() => {
 const Page = defineComponent({
   setup() {
     onNavigationBarButtonTap((e) => taps.push(e))
-    return () => h('p', 'page')
+    const lone = useLonePage()
+    return () => h('p', { class: 'content' }, lone.value ? 'lone' : 'page')
   },
 })
 
@@ -100,6 +102,8 @@ describe('page frame', () => {
     await settle()
     const bar = frame('/pages/skin/index').querySelector('.page-bar')!
     expect(bar.querySelector('.van-nav-bar__arrow')).toBeNull()
+    // A page that draws its own bar asks the same.
+    expect(frame('/pages/skin/index').querySelector('.content')!.textContent).toBe('lone')
     bar.querySelector<HTMLElement>('.page-home')!.click()
     await settle()
     expect(route()).toEqual(['pages/index/index'])
@@ -114,6 +118,8 @@ describe('page frame', () => {
     const bar = frame('/pages/skin/index').querySelector('.page-bar')!
     expect(bar.querySelector('.van-nav-bar__arrow')).not.toBeNull()
     expect(bar.querySelector('.page-home')).toBeNull()
+    expect(frame('/pages/skin/index').querySelector('.content')!.textContent).toBe('page')
+    expect(frame('/pages/index/index').querySelector('.content')!.textContent).toBe('page')
     await navigateBack()
     expect(route()).toEqual(['pages/index/index'])
   })

@@ -12,6 +12,7 @@ export {
   setNavigationBarTitle,
   setupNavigation,
   switchTab,
+  useLonePage,
   type NavigateToOptions,
 } from './router'
 export {

@@ -1,5 +1,6 @@
 // The app's one page stack and the navigation calls pages use.
-import { markRaw, shallowReactive } from 'vue'
+import { computed, markRaw, shallowReactive, type ComputedRef } from 'vue'
+import { usePageEntry } from './lifecycle'
 import { createHistorySync } from './history-sync'
 import type { EventChannel } from './event-channel'
 import { NavigationError, createPageStack, type PageStack } from './page-stack'
@@ -204,6 +205,15 @@ export function setNavigationBarTitle({ title }: { title: string }): void {
 export function setNavigationBarColor({ frontColor, backgroundColor }: NavigationBarColor): void {
   const top = stack?.top()
   if (top) top.barColor = { frontColor, backgroundColor }
+}
+
+/**
+ * True while the caller's page is alone on the stack and not a tab: a page that draws its own bar
+ * shows a home button then (its back, navigateBack, leads to the home tab).
+ */
+export function useLonePage(): ComputedRef<boolean> {
+  const entry = usePageEntry()
+  return computed(() => !!entry && !entry.tab && hostState.stack.length === 1 && hostState.stack[0] === entry)
 }
 
 export function navigationIdle(): Promise<unknown> {
