@@ -253,6 +253,10 @@ export function withQuery<P extends PagePath>(path: P, query: PageQuery): P | `$
   return joinUrl(path, query) as P | `${P}?${string}`
 }
 
+// Personal centre.
+/** The content page with the beginner's tutorial. */
+export const tutorialPage = '/pages/content/index?type=4' satisfies PageUrl
+
 // Points.
 /** The withdrawal page for one kind of points: "swhz" own points, "mt" official-programme points. */
 export const withdrawPage = (type: ProgramCode) => `/pages/integral/withdraw?type=${type}` as const
