@@ -19,7 +19,8 @@ async function landsHome(page) {
   assert.deepEqual(await visiblePage(page), [HOME])
 }
 
-export default async function lonePage({ page, baseUrl }) {
+export default async function lonePage({ page, baseUrl, signIn }) {
+  await signIn()
   const skin = page.locator(`[data-page="${SKIN}"]`)
 
   // A link to a page: a home button where the back arrow would be; the browser's back goes home.
