@@ -1,6 +1,7 @@
 // Path builders of the pages the order pages open with a query, re-exported by the route table.
 // (The route table re-exports this module; the builders reach back for `withQuery` only when called.)
 import type { ProofStage } from '@/api/orderTypes'
+import { productPage } from './discoveryPaths'
 import { withQuery, type PagePath } from './pages'
 
 type Id = number | string
@@ -36,8 +37,6 @@ export const orderDetailPage = (query: OrderDetailPageQuery) =>
 
 /** The store detail opened from an order: a combined store by `sourceType` 3, any other as a list row. */
 export const orderStorePage = (storeId: Id, coordinate: string, combined: boolean) =>
-  withQuery('/pages/product/index', {
-    id: String(storeId),
-    coordinate,
-    ...(combined ? { sourceType: '3' } : { goodStore: '0' }),
-  })
+  combined
+    ? withQuery('/pages/product/index', { id: String(storeId), coordinate, sourceType: '3' })
+    : productPage({ id: storeId, coordinate, goodStore: 0 })

@@ -70,6 +70,17 @@ describe('orders tab, show', () => {
     expect(o.programmes().includes('美团官方霸王餐')).toBe(shown)
   })
 
+  it('offers the official programme where the back end does, until its switch turns it off', async () => {
+    o = await openOrders({ storage: { adCode: '330106' } })
+    expect(o.requests(SHOW_BTN)[0].body).toEqual({ adCode: '330106' })
+    expect(o.programmes()).toEqual(['外卖霸王餐', '美团官方霸王餐'])
+    ;(o.h.server.ctx.switches as { officialOff?: boolean }).officialOff = true
+    await o.h.stack.switchTab('/pages/index/index')
+    await o.h.stack.switchTab('/pages/myOrder/index')
+    await o.flush()
+    expect(o.programmes()).toEqual(['外卖霸王餐'])
+  })
+
   it('switches to the personal centre on the back key and consumes it', async () => {
     o = await openOrders()
     expect(await o.h.stack.backKey()).toBe('handled')
