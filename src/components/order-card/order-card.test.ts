@@ -4,12 +4,21 @@ import type { MealOrder } from '@/api/orderTypes'
 import OrderCard from './OrderCard.vue'
 import { mealCardTexts, mealRowCountdown, mtRowCountdown, platformMarks, rowCountdowns } from './orderCard'
 
-const order = (fields: Partial<MealOrder> = {}): MealOrder => ({ id: 1, status: '0', activityPlatform: '1', ...fields })
+const order = (fields: Partial<MealOrder> = {}): MealOrder => ({
+  id: 1,
+  status: '0',
+  activityPlatform: '1',
+  ...fields,
+})
 const NOW = new Date(2026, 11, 26, 12, 0, 0).valueOf()
 
 describe('order card texts', () => {
   it('splits 1 d 2 h 3 m 4.6 s ahead into 1, 2, 3 and 5, from the second deadline when set', () => {
-    const row = order({ trialAuditStatus: 1, firstPastTime: '2026-12-26 12:00:10', secondPastTime: '2026-12-27 14:03:04' })
+    const row = order({
+      trialAuditStatus: 1,
+      firstPastTime: '2026-12-26 12:00:10',
+      secondPastTime: '2026-12-27 14:03:04',
+    })
     expect(mealRowCountdown(row, NOW - 600)).toEqual({ days: 1, hours: 2, minutes: 3, seconds: 5 })
   })
 
@@ -45,7 +54,13 @@ describe('order card texts', () => {
   })
 
   it('gives the history card no voucher line, no reason picture and the paid amount on every platform', () => {
-    const row = order({ status: '0', trialAuditStatus: 5, activityPlatform: '4', fullAmount: 20, integral: 900 })
+    const row = order({
+      status: '0',
+      trialAuditStatus: 5,
+      activityPlatform: '4',
+      fullAmount: 20,
+      integral: 900,
+    })
     expect(mealCardTexts(row, 'history')).toEqual({
       rebate: '实付满20预计获得900积分',
       label: '驳回待上传',

@@ -17,7 +17,11 @@ const own: MealOrder[] = Array.from({ length: 200 }, (_, i) => ({
   firstPastTime: deadline(i),
   secondPastTime: i % 4 === 0 ? deadline(i + 30) : null,
 }))
-const official: MtOfficialOrder[] = own.map((row, i) => ({ id: i, status: 3 + (i % 2), firstPastTime: deadline(i) }))
+const official: MtOfficialOrder[] = own.map((row, i) => ({
+  id: i,
+  status: 3 + (i % 2),
+  firstPastTime: deadline(i),
+}))
 
 describe('count-downs of 200 rows after a page arrives', () => {
   bench('own rows', () => {

@@ -92,7 +92,9 @@ describe('orders tab, show', () => {
 describe('orders tab, loading', () => {
   it('keeps the footer on "more" after a full page of total 10, and ends on the empty page after it', async () => {
     const ten = Array.from({ length: 10 }, (_, i) => meal({ id: i + 1 }))
-    o = await openOrders({ answers: { [LIST]: (q: { pageNum: string }) => page(q.pageNum === '1' ? ten : [], 10) } })
+    o = await openOrders({
+      answers: { [LIST]: (q: { pageNum: string }) => page(q.pageNum === '1' ? ten : [], 10) },
+    })
     expect(o.footer()).toBe('more')
     await o.reachEnd()
     expect(o.lists().map((r) => r.body.pageNum)).toEqual(['1', '2'])
@@ -134,7 +136,9 @@ describe('orders tab, loading', () => {
       answers: {
         ...offered,
         [LIST]: (q: { pageNum: string; orderType: string }) =>
-          q.pageNum === '2' ? new Promise((r) => (release = r)) : page([meal({ id: `${q.orderType}-1` })], 30),
+          q.pageNum === '2'
+            ? new Promise((r) => (release = r))
+            : page([meal({ id: `${q.orderType}-1` })], 30),
       },
     })
     await o.reachEnd()
@@ -159,7 +163,13 @@ describe('orders tab, loading', () => {
     expect(o.lists().at(-1)).toEqual({ path: MT_LIST, body: { pageNum: 1, pageSize: 10, orderType: 3 } })
     expect(o.tabNames()).toHaveLength(9)
     await o.choose('已下单')
-    expect(o.lists().at(-1)?.body).toEqual({ pageNum: 1, pageSize: 10, orderType: 3, status: 4, evaluate: true })
+    expect(o.lists().at(-1)?.body).toEqual({
+      pageNum: 1,
+      pageSize: 10,
+      orderType: 3,
+      status: 4,
+      evaluate: true,
+    })
     await o.choose('待评价')
     expect(o.lists().at(-1)?.body).toMatchObject({ status: 8, evaluate: false })
     await o.choose('全部')
@@ -175,8 +185,9 @@ describe('orders tab, loading', () => {
     o = await openOrders()
     const before = o.lists().length
     // The control's own gesture (touches in a real browser) ends in these two events.
-    const control = (o.q('.van-pull-refresh') as unknown as { __vueParentComponent: ComponentInternalInstance })
-      .__vueParentComponent
+    const control = (
+      o.q('.van-pull-refresh') as unknown as { __vueParentComponent: ComponentInternalInstance }
+    ).__vueParentComponent
     control.emit('update:modelValue', true)
     control.emit('refresh')
     await o.flush()
@@ -192,7 +203,13 @@ describe('orders tab, loading', () => {
 
 describe('orders tab, cards and their ways out', () => {
   const rejected = (second: number) =>
-    meal({ id: 7, status: '0', trialAuditStatus: second ? 3 : 5, secondAuditStatus: second, remark: '截图不清晰' })
+    meal({
+      id: 7,
+      status: '0',
+      trialAuditStatus: second ? 3 : 5,
+      secondAuditStatus: second,
+      remark: '截图不清晰',
+    })
 
   it.each([
     ['a first-review rejection', rejected(0), '1'],
@@ -212,7 +229,12 @@ describe('orders tab, cards and their ways out', () => {
   })
 
   it.each([
-    ['补单中', meal({ status: '5', supplementOrder: '1' }), '待商家确认--以订单更新状态为准', '积分将于下单次日24点左右发放'],
+    [
+      '补单中',
+      meal({ status: '5', supplementOrder: '1' }),
+      '待商家确认--以订单更新状态为准',
+      '积分将于下单次日24点左右发放',
+    ],
     ['待积分发放', meal({ status: '5' }), '积分将于下单次日24点左右发放', '待商家确认'],
   ])('reads %s with its own note', async (label, row, note, absent) => {
     o = await openOrders({ answers: { [LIST]: page([row]) } })
@@ -245,11 +267,15 @@ describe('orders tab, cards and their ways out', () => {
   })
 
   it('opens the detail from the left column only, and a combined order by its source', async () => {
-    o = await openOrders({ answers: { [LIST]: page([meal({ id: 5 }), meal({ id: 6, orderType: 1, activityPlatform: '2' })]) } })
+    o = await openOrders({
+      answers: { [LIST]: page([meal({ id: 5 }), meal({ id: 6, orderType: 1, activityPlatform: '2' })]) },
+    })
     await o.tap(o.card(5)!.querySelector('.order-card__points'))
     expect(o.paths()).toHaveLength(1)
     await o.tap(o.card(5)!.querySelector('.order-card__name'))
-    expect(o.paths().at(-1)).toBe('/pages/orderDetail/index?id=5&activityPlatform=1&grabTime=2026-12-01+12%3A00%3A00')
+    expect(o.paths().at(-1)).toBe(
+      '/pages/orderDetail/index?id=5&activityPlatform=1&grabTime=2026-12-01+12%3A00%3A00',
+    )
     await o.h.stack.back()
     await o.flush()
     await o.tap(o.card(6)!.querySelector('.order-card__time'))
@@ -257,8 +283,18 @@ describe('orders tab, cards and their ways out', () => {
   })
 
   it.each([
-    ['an ordinary store that may be opened', meal({ storeId: 3 }), ok(false), '/pages/product/index?id=3&coordinate=120.1%2C30.2&goodStore=0'],
-    ['a combined store, at once', meal({ storeId: 9, orderType: 1 }), ok(true, '已售罄'), '/pages/product/index?id=9&coordinate=120.1%2C30.2&sourceType=3'],
+    [
+      'an ordinary store that may be opened',
+      meal({ storeId: 3 }),
+      ok(false),
+      '/pages/product/index?id=3&coordinate=120.1%2C30.2&goodStore=0',
+    ],
+    [
+      'a combined store, at once',
+      meal({ storeId: 9, orderType: 1 }),
+      ok(true, '已售罄'),
+      '/pages/product/index?id=9&coordinate=120.1%2C30.2&sourceType=3',
+    ],
     ['a store that is not to be opened', meal({ storeId: 3 }), ok(true, '该店铺今日名额已满'), null],
     ['a store answered without a reason', meal({ storeId: 3 }), ok(1), null],
   ])('opens %s from its picture', async (_, row, remain, opened) => {
@@ -306,19 +342,27 @@ describe('orders tab, cancellation', () => {
   it('cancels an official order with the row as it came plus type "mt", none of the count-down values', async () => {
     o = await openOrders({
       storage: { showPlatform: 'mt' },
-      answers: { [MT_LIST]: page([official]), '/app/mt/business/cancelEventRegistration': ok(null, '已取消') },
+      answers: {
+        [MT_LIST]: page([official]),
+        '/app/mt/business/cancelEventRegistration': ok(null, '已取消'),
+      },
     })
     expect(o.text()).toContain('距离订单失效时限还剩')
     expect(o.text()).toContain('138****8000')
     await cancel(o, '.mt-card__cancel')
-    expect(o.requests('/app/mt/business/cancelEventRegistration')[0].body).toEqual({ ...official, type: 'mt' })
+    expect(o.requests('/app/mt/business/cancelEventRegistration')[0].body).toEqual({
+      ...official,
+      type: 'mt',
+    })
   })
 
   it.each([
     ['a refusal with its reason', { code: 500, msg: '订单已审核' }, '订单已审核'],
     ['a refusal without one', { code: 403, msg: '' }, '操作失败'],
   ])('shows %s and keeps the list', async (_, answer, toast) => {
-    o = await openOrders({ answers: { [LIST]: page([meal({ status: '0' })]), '/app/myOrder/delOrder': answer } })
+    o = await openOrders({
+      answers: { [LIST]: page([meal({ status: '0' })]), '/app/myOrder/delOrder': answer },
+    })
     const lists = o.lists().length
     await cancel(o, '.order-card__cancel')
     expect(o.lastToast()).toBe(toast)
@@ -353,8 +397,16 @@ describe('orders tab, official cards', () => {
     [{ status: 3, planActivityType: 2 }, ['取消订单', '待下单'], ''],
     [{ status: 4, planActivityType: 1 }, ['取消订单', '去评价', '待评价'], ''],
     [{ status: 4, planActivityType: 2 }, ['取消订单', '待完成'], ''],
-    [{ status: 100, statusName: '任务完成', userCommission: 250, integralStatus: 1 }, [], '任务完成24小时内打款至美团钱包'],
-    [{ status: 7, statusName: '已返现', userCommission: 250, integralStatus: 1 }, [], '已返现2.50元已打款至美团钱包'],
+    [
+      { status: 100, statusName: '任务完成', userCommission: 250, integralStatus: 1 },
+      [],
+      '任务完成24小时内打款至美团钱包',
+    ],
+    [
+      { status: 7, statusName: '已返现', userCommission: 250, integralStatus: 1 },
+      [],
+      '已返现2.50元已打款至美团钱包',
+    ],
   ])('shows the foot of %j', async (fields, buttons, state) => {
     o = await openOrders({
       storage: { showPlatform: 'mt' },
@@ -368,7 +420,19 @@ describe('orders tab, official cards', () => {
   it('launches the store and the review list, copies the name and explains the state button', async () => {
     o = await openOrders({
       storage: { showPlatform: 'mt' },
-      answers: { [MT_LIST]: page([{ id: 1, status: 4, planActivityType: 1, businessName: '椰子鸡', mediaUserId: '1380013', wxAppOrgid: 'gh_mt', wxPath: 'p/store' }]) },
+      answers: {
+        [MT_LIST]: page([
+          {
+            id: 1,
+            status: 4,
+            planActivityType: 1,
+            businessName: '椰子鸡',
+            mediaUserId: '1380013',
+            wxAppOrgid: 'gh_mt',
+            wxPath: 'p/store',
+          },
+        ]),
+      },
     })
     expect(o.text()).toContain('美团下单绑定账号:1380013')
     await o.tap('复制')
@@ -383,7 +447,11 @@ describe('orders tab, official cards', () => {
 describe('orders tab, notices', () => {
   const sheetOpen = (o: OrdersDriver) => {
     const el = o.q<HTMLElement>('.notice-sheet')
-    return el !== null && el.style.display !== 'none' && ![...el.classList].some((n) => n.endsWith('-leave-active'))
+    return (
+      el !== null &&
+      el.style.display !== 'none' &&
+      ![...el.classList].some((n) => n.endsWith('-leave-active'))
+    )
   }
 
   it('offers the sheet once after an accepted submission, and not on the next show', async () => {
@@ -412,7 +480,10 @@ describe('orders tab, notices', () => {
   })
 
   it('keeps the mark for the next show when the user load is refused', async () => {
-    o = await openOrders({ storage: { firstSuccess: 'success' }, answers: { '/app/user/getUserInfo': { code: 500, msg: '' } } })
+    o = await openOrders({
+      storage: { firstSuccess: 'success' },
+      answers: { '/app/user/getUserInfo': { code: 500, msg: '' } },
+    })
     expect(o.stored('firstSuccess')).toBe('success')
   })
 
@@ -428,7 +499,10 @@ describe('orders tab, notices', () => {
     ['refuses', { code: 500, msg: '' }, '操作失败'],
     ['does not answer', new Response('', { status: 502 }), '系统繁忙，请稍后再试'],
   ])('puts a switch back when the back end %s', async (_, answer, toast) => {
-    o = await openOrders({ storage: { firstSuccess: 'success' }, answers: { '/app/user/updateUser': () => answer } })
+    o = await openOrders({
+      storage: { firstSuccess: 'success' },
+      answers: { '/app/user/updateUser': () => answer },
+    })
     const on = () => o.q('[data-switch="firstTimeOutState"]')?.classList.contains('van-switch--on')
     expect(on()).toBe(true)
     await o.tap(o.q('[data-switch="firstTimeOutState"]'))
@@ -438,7 +512,10 @@ describe('orders tab, notices', () => {
 
   it('stores "不再提醒" and closes the sheet; a refusal leaves it open', async () => {
     let answer: unknown = { code: 500, msg: '稍后再试' }
-    o = await openOrders({ storage: { firstSuccess: 'success' }, answers: { '/app/user/updateUser': () => answer } })
+    o = await openOrders({
+      storage: { firstSuccess: 'success' },
+      answers: { '/app/user/updateUser': () => answer },
+    })
     await o.tap('不再提醒')
     expect(sheetOpen(o)).toBe(true)
     expect(o.lastToast()).toBe('稍后再试')
@@ -484,7 +561,10 @@ describe('orders tab, count-downs', () => {
 
   it('hides the digits while a load runs and keeps them off after a failed one', async () => {
     vi.useFakeTimers()
-    let next: unknown = page([meal({ id: 1, status: '0', trialAuditStatus: 1, firstPastTime: '2099-01-01 00:00:00' })], 30)
+    let next: unknown = page(
+      [meal({ id: 1, status: '0', trialAuditStatus: 1, firstPastTime: '2099-01-01 00:00:00' })],
+      30,
+    )
     o = await openOrders({ answers: { [LIST]: () => next } })
     expect(o.has('.order-countdown')).toBe(true)
     next = new Promise(() => {})

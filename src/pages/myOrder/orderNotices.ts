@@ -16,7 +16,11 @@ export const FIRST_SUCCESS_KEY = 'firstSuccess'
 const KEYS: NoticeSwitch[] = ['firstTimeOutState', 'secondTimeOutState', 'rejectState']
 
 export function useOrderNotices() {
-  const switches = reactive<NoticeSwitches>({ firstTimeOutState: false, secondTimeOutState: false, rejectState: false })
+  const switches = reactive<NoticeSwitches>({
+    firstTimeOutState: false,
+    secondTimeOutState: false,
+    rejectState: false,
+  })
   const officialOpenId = ref('')
   const sheetOpen = ref(false)
 

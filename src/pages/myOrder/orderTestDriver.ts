@@ -66,7 +66,9 @@ export async function openOrders(options: OrderTabOptions = {}) {
     texts: (selector: string) => all(selector).map((n) => n.textContent?.trim() ?? ''),
     /** The list requests of either programme, in order. */
     lists: () =>
-      sent.filter((r) => r.path === '/app/myOrder/getOrderList' || r.path === '/app/mt/business/orderTabulation'),
+      sent.filter(
+        (r) => r.path === '/app/myOrder/getOrderList' || r.path === '/app/mt/business/orderTabulation',
+      ),
     /** The list footer's state. */
     footer: () =>
       [...(root().querySelector('.c-load-more')?.classList ?? [])].find((c) => c.startsWith('is-'))?.slice(3),

@@ -109,7 +109,11 @@ export function useMyOrder() {
   }
 
   function upload(order: MealOrder): void {
-    const query = { id: order.id, type: proofStageOf(order), sourceType: isCombined(order) ? 'combine' : '' } as const
+    const query = {
+      id: order.id,
+      type: proofStageOf(order),
+      sourceType: isCombined(order) ? 'combine' : '',
+    } as const
     void navigateTo({ url: tastePage(query) })
   }
 
