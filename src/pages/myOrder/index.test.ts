@@ -302,7 +302,7 @@ describe('orders tab, cards and their ways out', () => {
       storage: { coordinate: '120.1,30.2' },
       answers: { [LIST]: page([row]), '/app/myOrder/getStoreRemainNumber': remain },
     })
-    await o.tap(o.q('.order-card__store'))
+    await o.tap(o.q('.order-frame__store'))
     expect(o.paths().at(-1)).toBe(opened ?? '/pages/myOrder/index')
     if (!opened) expect(o.lastToast()).toBe(remain.msg || '系统繁忙，请稍后再试')
     expect(o.h.sim.loadingShown).toBe(false)
@@ -489,10 +489,10 @@ describe('orders tab, notices', () => {
 
   it('sends each switch alone and keeps what the back end took', async () => {
     o = await openOrders({ storage: { firstSuccess: 'success' } })
-    await o.tap(o.q('[data-switch="rejectState"]'))
+    await o.tap(o.q('[data-switch="reject"]'))
     expect(o.requests('/app/user/updateUser').map((r) => r.body)).toEqual([{ rejectState: 0 }])
     expect(o.seeded.rejectState).toBe(0)
-    expect(o.q('[data-switch="rejectState"]')?.classList.contains('van-switch--on')).toBe(false)
+    expect(o.q('[data-switch="reject"]')?.classList.contains('van-switch--on')).toBe(false)
   })
 
   it.each([
@@ -503,9 +503,9 @@ describe('orders tab, notices', () => {
       storage: { firstSuccess: 'success' },
       answers: { '/app/user/updateUser': () => answer },
     })
-    const on = () => o.q('[data-switch="firstTimeOutState"]')?.classList.contains('van-switch--on')
+    const on = () => o.q('[data-switch="first"]')?.classList.contains('van-switch--on')
     expect(on()).toBe(true)
-    await o.tap(o.q('[data-switch="firstTimeOutState"]'))
+    await o.tap(o.q('[data-switch="first"]'))
     expect(on()).toBe(true)
     expect(o.lastToast()).toBe(toast)
   })

@@ -1,12 +1,12 @@
 // Opens the orders tab on the simulated stack with the local back end in-process: as a guest or as
-// the seeded user, answers of chosen paths replaced (a function answers each call anew, a promise
-// holds the answer back), and every request the page sent recorded with its query or body.
-import { vi } from 'vitest'
+// the seeded user, answers of chosen paths replaced, and every request the page sent recorded with
+// its query or body.
 import { SEED_USER } from '../../../devserver/db'
-import { ORDERS_TAB, type PagePath } from '@/pages'
+import { ORDERS_TAB } from '@/pages'
 import { setStorageSync } from '@/platform'
 import { mountHarness } from '@/test/harness'
-import { driver, type SentRequest } from '@/test/pageDriver'
+import { spyAnswers } from '@/test/answerSpy'
+import { driver } from '@/test/pageDriver'
 
 export interface OrderTabOptions {
   signedIn?: boolean
@@ -15,8 +15,6 @@ export interface OrderTabOptions {
   answers?: Record<string, unknown>
   /** Paths whose answers never come. */
   silent?: string[]
-  /** Pages the tab opens above, bottom to top, before it shows (none by default). */
-  under?: PagePath[]
 }
 
 export const ok = (data?: unknown, msg = '') => ({ code: 200, msg, data })
@@ -32,26 +30,7 @@ export async function openOrders(options: OrderTabOptions = {}) {
   const seeded = h.server.ctx.db.userByPhone(SEED_USER.phone)!
   if (options.signedIn !== false) setStorageSync('token', h.server.ctx.db.issueToken(seeded))
   for (const [key, value] of Object.entries(options.storage ?? {})) setStorageSync(key, value)
-  const sent: SentRequest[] = []
-  const fetch = h.server.app.fetch
-  vi.spyOn(h.server.app, 'fetch').mockImplementation(async (request: Request, ...rest) => {
-    const url = new URL(request.url)
-    const body =
-      request.method === 'GET'
-        ? Object.fromEntries(url.searchParams)
-        : await request
-            .clone()
-            .json()
-            .catch(() => ({}))
-    sent.push({ path: url.pathname, body })
-    if (options.silent?.includes(url.pathname)) return new Promise<Response>(() => {})
-    if (options.answers && url.pathname in options.answers) {
-      const given = options.answers[url.pathname]
-      const answer: unknown = await (typeof given === 'function' ? given(body) : given)
-      return answer instanceof Response ? answer : Response.json(answer)
-    }
-    return fetch.call(h.server.app, request, ...rest)
-  })
+  const sent = spyAnswers(h, { ...options, queryAsBody: true })
   await h.stack.switchTab(ORDERS_TAB)
   await h.flush()
   const d = driver(h, sent)
