@@ -1,6 +1,6 @@
 // Withdrawal: signed in with an Alipay account bound through the back end, the user withdraws 100
-// own points from the points page, lands on the personal centre, and finds the withdrawal under
-// "提现记录" with the balance 100 lower.
+// own points from the points page, lands on the personal centre, goes on from there to the points
+// page, and finds the withdrawal under "提现记录" with the balance 100 lower.
 import assert from 'node:assert/strict'
 
 const POINTS = '/pages/integral/index'
@@ -41,7 +41,9 @@ export default async function withdraw({ page, baseUrl, signIn, call }) {
   await ok.tap()
   await atPath(page, CENTER)
 
-  await page.goto(baseUrl + POINTS)
+  // Back to the points page the way a user goes: the points on the personal centre's card.
+  await page.locator(`[data-page="${CENTER}"] .center-card__points`).tap()
+  await atPath(page, POINTS)
   await overview.locator('[data-kind="swhz"] .integral-value', { hasText: String(before - 100) }).waitFor()
   await overview.getByText('提现记录').tap()
   await atPath(page, RECORDS)

@@ -49,6 +49,15 @@ async function choose(name: '支付宝' | '微信') {
   await d.tap(name)
 }
 const confirmButton = () => d.find('.withdraw-confirm-ok')
+/** "提交", and the confirm once it has unlocked. */
+async function unlocked() {
+  await d.tap('提交')
+  await d.advance(3000)
+}
+async function withdrawNow() {
+  await unlocked()
+  await d.tap('确定')
+}
 /** Everything "提交" checks, set to pass. */
 async function fillForm(amount = '100') {
   await type(amount)
@@ -238,9 +247,7 @@ describe('withdrawal page', () => {
     vi.useFakeTimers()
     const user = await openWithdraw('swhz', { integral: 300 })
     await fillForm('120')
-    await d.tap('提交')
-    await d.advance(3000)
-    await d.tap('确定')
+    await withdrawNow()
     expect(asked(OWN)).toHaveLength(1)
     expect(d.h.sim.loadings).toContain('处理中')
     expect(d.lastToast()).toBe('提现申请已提交')
@@ -261,9 +268,7 @@ describe('withdrawal page', () => {
     await type('150')
     await choose('微信')
     await d.tick()
-    await d.tap('提交')
-    await d.advance(3000)
-    await d.tap('确定')
+    await withdrawNow()
     expect(d.h.server.ctx.points.withdrawals.get(user.id)?.[0]).toMatchObject({
       consumeIntegral: 150,
       withdrawalType: 1,
@@ -275,9 +280,7 @@ describe('withdrawal page', () => {
     vi.useFakeTimers()
     const user = await openWithdraw('swhz', { zfb: false })
     await fillForm()
-    await d.tap('提交')
-    await d.advance(3000)
-    await d.tap('确定')
+    await withdrawNow()
     expect(d.lastToast()).toBe('请先绑定提现账号')
     expect(user.integral).toBe(300)
     await d.advance(999)
@@ -290,9 +293,7 @@ describe('withdrawal page', () => {
     vi.useFakeTimers()
     const user = await openWithdraw('mt', { mtIntegral: 300 })
     await fillForm('200')
-    await d.tap('提交')
-    await d.advance(3000)
-    await d.tap('确定')
+    await withdrawNow()
     expect(d.requests(CLOUD)[0].body).toEqual({ integral: 200, withdrawalType: 2, isMiniApp: false })
     expect(user.mtIntegral).toBe(100)
     expect(topPath()).toBe('/pages/integral/index')
@@ -313,8 +314,7 @@ describe('withdrawal page', () => {
     vi.useFakeTimers()
     await openWithdraw('mt')
     await fillForm()
-    await d.tap('提交')
-    await d.advance(3000)
+    await unlocked()
     vi.spyOn(d.h.server.app, 'fetch').mockImplementationOnce(async () => Response.json(answer))
     await d.tap('确定')
     expect(d.lastToast()).toBe(toast)
@@ -325,8 +325,7 @@ describe('withdrawal page', () => {
     vi.useFakeTimers()
     await openWithdraw('swhz')
     await fillForm()
-    await d.tap('提交')
-    await d.advance(3000)
+    await unlocked()
     d.h.server.switches.delayMs = 5000
     const ok = confirmButton()!
     ok.click()
@@ -334,9 +333,7 @@ describe('withdrawal page', () => {
     await d.h.flush()
     expect(d.has('.withdraw-confirm-buttons')).toBe(false)
     // Opened again and unlocked while the first is still out.
-    await d.tap('提交')
-    await d.advance(3000)
-    await d.tap('确定')
+    await withdrawNow()
     await d.advance(2000)
     expect(asked(OWN)).toHaveLength(1)
   })
@@ -345,17 +342,14 @@ describe('withdrawal page', () => {
     vi.useFakeTimers()
     await openWithdraw('swhz')
     await fillForm()
-    await d.tap('提交')
-    await d.advance(3000)
+    await unlocked()
     d.h.server.switches.dropNext = true
     await d.tap('确定')
     expect(d.h.sim.loadingShown).toBe(true)
     await d.advance(60_000)
     expect(d.h.sim.loadingShown).toBe(false)
     expect(topPath()).toBe(WITHDRAW)
-    await d.tap('提交')
-    await d.advance(3000)
-    await d.tap('确定')
+    await withdrawNow()
     expect(asked(OWN)).toHaveLength(2)
     expect(d.lastToast()).toBe('提现申请已提交')
   })
@@ -364,9 +358,7 @@ describe('withdrawal page', () => {
     vi.useFakeTimers()
     await openWithdraw('swhz', { zfb: false })
     await fillForm()
-    await d.tap('提交')
-    await d.advance(3000)
-    await d.tap('确定')
+    await withdrawNow()
     expect(d.lastToast()).toBe('请先绑定提现账号')
     await d.tap(d.find('.withdraw-back'))
     expect(topPath()).toBe('/pages/integral/index')
