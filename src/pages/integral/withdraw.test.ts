@@ -149,38 +149,40 @@ describe('withdrawal page', () => {
     expect(read('.withdraw-money')).toBe('0.80')
   })
 
+  // Each row leaves out one thing; the first row leaves out all, so its toast is the first check's.
+  const amount = (text: string) => () => type(text)
+  const alipay = () => choose('支付宝')
+  const tick = () => d.tick()
+  const POPUP = 'the payee popup'
+  const DIALOG = 'the confirm dialog'
   const submits: [string, ProgramCode, Setup, (() => Promise<void>)[], string][] = [
-    ['nothing typed', 'swhz', {}, [], '请输入提现积分'],
-    ['99 points', 'swhz', {}, [() => type('99')], '必须大于积分100才能进行提现'],
+    ['nothing at all', 'swhz', {}, [], '请输入提现积分'],
+    ['no amount', 'swhz', {}, [alipay, tick], '请输入提现积分'],
+    ['99 points', 'swhz', {}, [amount('99'), alipay, tick], '必须大于积分100才能进行提现'],
     [
       'a balance of 80 filled whole',
       'swhz',
       { integral: 80 },
-      [() => d.tap('全部提现')],
+      [() => d.tap('全部提现'), alipay, tick],
       '必须大于积分100才能进行提现',
     ],
-    ['no channel', 'swhz', {}, [() => type('100')], '请选择提现方式'],
-    [
-      'no tick',
-      'swhz',
-      {},
-      [() => type('100'), () => choose('微信')],
-      '请阅读并同意《用户协议》和《隐私条款》',
-    ],
-    [
-      'no tick on official points',
-      'mt',
-      {},
-      [() => type('100'), () => choose('支付宝')],
-      '请阅读并同意《用户协议》和《隐私条款》',
-    ],
+    ['no channel', 'swhz', {}, [amount('100'), tick], '请选择提现方式'],
+    ['official points and no payee', 'mt', { payee: null }, [amount('100'), alipay, tick], POPUP],
+    ['no tick', 'mt', {}, [amount('100'), alipay], '请阅读并同意《用户协议》和《隐私条款》'],
+    ['everything, 100 points', 'swhz', {}, [amount('100'), alipay, tick], DIALOG],
   ]
-  it.each(submits)('refuses to submit with %s', async (_, kind, setup, steps, toast) => {
+  it.each(submits)('"提交" with %s', async (_, kind, setup, steps, outcome) => {
     await openWithdraw(kind, setup)
     for (const step of steps) await step()
+    const toasts = d.toasts().length
     await d.tap('提交')
-    expect(d.lastToast()).toBe(toast)
-    expect(d.has('.withdraw-confirm-buttons')).toBe(false)
+    const seen =
+      topPath() === '/components/c-modal/c-modal'
+        ? POPUP
+        : d.has('.withdraw-confirm-buttons')
+          ? DIALOG
+          : d.toasts().slice(toasts).join()
+    expect(seen).toBe(outcome)
   })
 
   it('asks an official withdrawal without a payee to register one, then opens the security centre', async () => {
@@ -224,13 +226,16 @@ describe('withdrawal page', () => {
     expect(asked(OWN)).toHaveLength(0)
   })
 
-  it('starts again at 3 with a single timer after a close and a reopen', async () => {
+  it.each([
+    ['"取消"', () => d.tap('取消')],
+    ['a tap beside it', () => d.tap(d.find('.van-overlay'))],
+  ])('starts again at 3 with a single timer after a close by %s and a reopen', async (_, close) => {
     vi.useFakeTimers()
     await openWithdraw('swhz')
     await fillForm()
     await d.tap('提交')
     await d.advance(2500)
-    await d.tap('取消')
+    await close()
     expect(d.has('.withdraw-confirm-buttons')).toBe(false)
     await d.tap('提交')
     expect(read('.withdraw-confirm-ok')).toBe('3s后点击')
