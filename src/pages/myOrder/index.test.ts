@@ -14,6 +14,13 @@ const MT_LIST = '/app/mt/business/orderTabulation'
 const SHOW_BTN = '/app/index/showBtn'
 const offered = { [SHOW_BTN]: ok({ showMT: 1 }) }
 
+const promptShown = (o: OrdersDriver) => {
+  const el = o.root().querySelector<HTMLElement>('.login-prompt')
+  return (
+    el !== null && el.style.display !== 'none' && ![...el.classList].some((n) => n.endsWith('-leave-active'))
+  )
+}
+
 const meal = (fields: Record<string, unknown> = {}) => ({
   id: 1,
   name: '川味小馆',
@@ -79,6 +86,45 @@ describe('orders tab, show', () => {
     await o.h.stack.switchTab('/pages/myOrder/index')
     await o.flush()
     expect(o.programmes()).toEqual(['外卖霸王餐'])
+  })
+
+  it('opens the history for a signed-in user', async () => {
+    o = await openOrders()
+    await o.tap('历史订单')
+    expect(o.paths().at(-1)).toBe('/pages/myHistoryOrder/index')
+  })
+
+  it('asks a guest 100 ms after a tap on the history, and closes the prompt when the tab hides', async () => {
+    vi.useFakeTimers()
+    o = await openOrders({ signedIn: false })
+    await o.advance(100)
+    await o.tap(o.q('.login-prompt .van-dialog__cancel'))
+    expect(promptShown(o)).toBe(false)
+    await o.tap('历史订单')
+    await o.advance(99)
+    expect(promptShown(o)).toBe(false)
+    await o.advance(1)
+    expect(promptShown(o)).toBe(true)
+    expect(o.paths()).toEqual(['/pages/myOrder/index'])
+    await o.h.stack.switchTab('/pages/index/index')
+    await o.flush()
+    expect(promptShown(o)).toBe(false)
+  })
+
+  it('refetches the tab bar badges at every load and offers back-to-top past 200 pixels', async () => {
+    o = await openOrders()
+    const badges = () => o.requests('/app/user/badgeNum').length
+    const before = badges()
+    await o.choose('审核中')
+    expect(badges()).toBeGreaterThan(before)
+
+    const area = o.q('.my-order__list')!
+    area.scrollTop = 300
+    await o.reachEnd()
+    expect(o.has('.my-order__top')).toBe(true)
+    await o.tap(o.q('.my-order__top'))
+    expect(area.scrollTop).toBe(0)
+    expect(o.has('.my-order__top')).toBe(false)
   })
 
   it('switches to the personal centre on the back key and consumes it', async () => {
