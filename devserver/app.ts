@@ -15,6 +15,7 @@ import { createOrderState } from './state/orders'
 import { createPointsState } from './state/points'
 import { createProfileState } from './state/profile'
 import { createCenterState } from './state/center'
+import { seedSecurityUsers } from './seed/security'
 
 export const IMAGE_FILE = /\.(png|jpe?g|gif|webp|svg)$/i
 
@@ -35,6 +36,7 @@ export function createDevServer(options: DevServerOptions = {}) {
     mandatoryUpdate: null,
   }
   const db = createDb(imgHost)
+  seedSecurityUsers(db, imgHost)
   const ctx: ServerContext = {
     db,
     switches,
