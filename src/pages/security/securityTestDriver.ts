@@ -58,7 +58,8 @@ export async function openSecurity(options: SecurityOptions = {}) {
     value: (row: string) => q(`[data-row="${row}"] .security-row__value`)?.textContent ?? '',
     tapRow: (row: string) => d.tap(q(`[data-row="${row}"]`)),
     /** The form dialog's title while it is open, else null. */
-    dialogTitle: () => (open('.security-form') ? (q('.security-form .van-dialog__header')?.textContent ?? '') : null),
+    dialogTitle: () =>
+      open('.security-form') ? (q('.security-form .van-dialog__header')?.textContent ?? '') : null,
     input: (name: string) => q<HTMLInputElement>(`.security-form input[name="${name}"]`),
     /** Types into a field of the form dialog or the payee form. */
     type(name: string, value: string) {
