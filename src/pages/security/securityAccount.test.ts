@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import type { UserInfo } from '@/api/userTypes'
 import { accountView, formProblem, isBarred, isSigned, payeeProblem, type FormMode } from './securityAccount'
 
 describe('accountView', () => {
@@ -36,7 +37,8 @@ describe('accountView', () => {
       { phoneMasked: '1380013', wxLabel: '暂未绑定', zfbLabel: '暂未绑定', barred: false, choices: [] },
     ],
   ])('%s', (_, user, seen) => {
-    const view = accountView(user)
+    // The back end may send nulls where the record has texts.
+    const view = accountView(user as Partial<UserInfo>)
     expect({
       phoneMasked: view.phoneMasked,
       wxLabel: view.wxLabel,
