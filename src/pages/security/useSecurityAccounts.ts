@@ -261,7 +261,5 @@ export function useSecurityAccounts({ stopCountdown }: SecurityAccountsOptions) 
     cancel: close,
     tapUnbind,
     pickUnbind,
-    /** The action the phone check leads to, for tests. */
-    pendingAction: () => pending,
   }
 }
