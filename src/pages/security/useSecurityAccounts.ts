@@ -18,7 +18,7 @@ import {
 } from '@/api/userApi'
 import type { SecurityForm, UserInfo } from '@/api/userTypes'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
-import { getOauthUserInfo, getProviders, oauthLogin, onShow, type WeixinUserInfo } from '@/platform'
+import { onShow } from '@/platform'
 import { $api } from '@/services/api'
 import { useAppStore } from '@/store'
 import { isMobile, phoneDesensitize } from '@/utils/commonUtils'
@@ -33,6 +33,7 @@ import {
   type UnbindChoice,
 } from './securityAccount'
 import { usePayeeIdentity } from './usePayeeIdentity'
+import { wechatAccount } from './wechatAccount'
 
 export interface SecurityAccountsOptions {
   /** Cancels the code button's count-down, so the button shows again. */
@@ -126,15 +127,8 @@ export function useSecurityAccounts({ stopCountdown }: SecurityAccountsOptions) 
 
   async function bindWechat(): Promise<void> {
     if (view.value.barred) return $api.msg(BARRED)
-    let info: WeixinUserInfo
-    try {
-      if (!(await getProviders('oauth')).includes('weixin')) return
-      await oauthLogin('weixin')
-      info = await getOauthUserInfo('weixin')
-    } catch {
-      // A refused or failed sign-in step ends the binding without a word.
-      return
-    }
+    const info = await wechatAccount()
+    if (!info) return
     const res = await bindingWx({ wxKey: info.openId, wxName: info.nickName, headImg: info.avatarUrl })
     if (res.code !== ResultCode.success) return failed(res)
     $api.msg(res.msg || '微信绑定成功')
