@@ -203,3 +203,15 @@ export const ENTRY_PAGE = routes[0].path
 export function routeOf(path: string): RouteDef | undefined {
   return routes.find((r) => r.path === path)
 }
+
+// Position: the choose-position page and the address editor it opens.
+const queryNumber = (value: number | string | undefined | null) =>
+  encodeURIComponent(value === undefined || value === null ? '' : String(value))
+
+/** `FilterMapQuery`: the home page's position as text, either part possibly empty. */
+export const filterMapPath = (lng: number | string, lat: number | string) =>
+  `/pages/filterMap/index?lng=${queryNumber(lng)}&lat=${queryNumber(lat)}`
+
+/** The address editor on a saved address, or on a new free-meal address without an id. */
+export const addressEditorPath = (id?: number | string) =>
+  id === undefined || id === null || id === '' ? '/pages/addressDetail/index' : `/pages/addressDetail/index?id=${queryNumber(id)}`

@@ -5,6 +5,7 @@ import { registerCommon } from './common'
 import { registerLogin } from './login'
 import { registerMembership } from './membership'
 import { registerPoints } from './points'
+import { registerPosition } from './position'
 import { registerPromotion } from './promotion'
 import { registerSecurity } from './security'
 import { registerUser } from './user'
@@ -22,4 +23,5 @@ export function registerRoutes(app: App, ctx: ServerContext): void {
   registerCommon(app, ctx)
   registerVersion(app, ctx)
   registerAmap(app, ctx)
+  registerPosition(app, ctx)
 }

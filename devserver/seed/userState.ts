@@ -106,8 +106,25 @@ function seed(ctx: ServerContext): UserState {
         latitude: 30.2582,
         longitude: 120.1638,
       },
+      // A free-meal address in another city, which the city lock refuses.
+      {
+        id: 3,
+        userId: user.id,
+        type: 0,
+        userName: '王小明',
+        userPhone: SEED_USER.phone,
+        address: '上海市黄浦区人民广场',
+        addressDetail: '人民大道200号',
+        provinceCode: '上海市',
+        cityCode: '上海市',
+        areaCode: '黄浦区',
+        cityId: '310101',
+        isDefault: 0,
+        latitude: 31.2302,
+        longitude: 121.4752,
+      },
     ],
-    nextAddressId: 3,
+    nextAddressId: 4,
     payees: new Map(),
     vipRecords: [
       {

@@ -34,16 +34,19 @@ export interface RegeoResult {
 interface AMapRegeoAnswer {
   status?: string
   regeocode?: {
-    formatted_address?: string
+    formatted_address?: unknown
     addressComponent?: {
-      citycode?: string
-      adcode?: string
-      province?: string
-      city?: string
-      district?: string
+      citycode?: unknown
+      adcode?: unknown
+      province?: unknown
+      city?: unknown
+      district?: unknown
     }
   }
 }
+
+// AMap writes an empty field as a list ("city": [] for a municipality): it reads as "".
+const amapText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 interface AMapAroundAnswer {
   status?: string
@@ -67,12 +70,12 @@ export async function getCityCode(location: string): Promise<RegeoResult> {
   if (!regeocode) throw { errMsg: 'getCityCode:fail the answer has no regeocode' } satisfies HttpFailure
   const part = regeocode.addressComponent ?? {}
   return {
-    cityCode: part.citycode as string,
-    adCode: part.adcode as string,
-    province: part.province as string,
-    city: part.city as string,
-    district: part.district as string,
-    formattedAddress: regeocode.formatted_address as string,
+    cityCode: amapText(part.citycode),
+    adCode: amapText(part.adcode),
+    province: amapText(part.province),
+    city: amapText(part.city),
+    district: amapText(part.district),
+    formattedAddress: amapText(regeocode.formatted_address),
   }
 }
 
