@@ -101,8 +101,10 @@ export function useHomeStartUp(filled: Partial<HomeSeams> = {}) {
     if (!getToken()) return seams.welfareStep()
     checkReceiveRewards()
       .then((answer) => {
-        if (answer.code !== ResultCode.success) return
-        if (newUserGift.value === 0 && !showMask.value) {
+        // The mask waits for its own buttons: a second answer of the first show would otherwise
+        // raise the welfare pop-ups over it.
+        if (answer.code !== ResultCode.success || showMask.value) return
+        if (newUserGift.value === 0) {
           showMask.value = !!answer.data
           if (!answer.data) seams.welfareStep()
         } else if (newUserGift.value === 1) guideStep()
