@@ -1,7 +1,7 @@
 // The choose-position page: the user's saved free-meal addresses and the map pick, both behind
 // the city lock; a choice goes to the home page as `addressObj`, and the page goes back.
 import { ref } from 'vue'
-import type { AddressInfo } from '@/api/records'
+import type { AddressInfo } from '@/api/userTypes'
 import { ResultCode } from '@/api/types'
 import { getAddressList } from '@/api/userApi'
 import {

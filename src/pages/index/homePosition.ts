@@ -2,7 +2,7 @@
 // reverse-geocoded for the codes, the official-programme switch and the access report), the
 // Android strip and location dialog, and the places a user chooses instead behind the city lock.
 import { reactive, ref } from 'vue'
-import type { AccessReport } from '@/api/records'
+import type { AccessReport } from '@/api/userTypes'
 import { showBtn } from '@/api/storeApi'
 import { ResultCode } from '@/api/types'
 import { createAccessData, getAddressList } from '@/api/userApi'

@@ -21,13 +21,13 @@ import {
   stopPullDownRefresh,
   type ShareService,
 } from '@/platform'
+import { TASK_PAGE } from '@/pages'
 import { getToken } from '@/utils/platformUtils'
 import { ADDRESS_EVENT } from '@/pages/filterMap/useFilterMap'
 import { createHomeSeams, type HomeSeams, type LoadMode } from './homeSeams'
 import { useHomePosition } from './homePosition'
 import { afterPrivacyConsent, hasPrivacyConsent } from './privacyConsent'
 
-export const TASK_PAGE = '/pages/task/index'
 export const LIST_DELAY_MS = 100
 
 /** The membership gift report's code, written into the signed path. */

@@ -2,7 +2,6 @@
 // local back end, records what the back end was sent, and signs the seeded user in.
 import { vi } from 'vitest'
 import { SEED_USER } from '../../../devserver/db'
-import { userStateOf } from '../../../devserver/seed/userState'
 import { getStorageSync, setStorageSync, type PickedPlace } from '@/platform'
 import { useSimApp } from '@/platform/sim-app'
 import { useSimLocation, type SimLocationOptions } from '@/platform/sim-location'
@@ -85,7 +84,7 @@ export function startKit(options: KitOptions = {}) {
     stored: (key: string) => getStorageSync(key),
     paths: () => h.stack.entries().map((e) => e.path),
     /** The saved addresses of the seeded user. */
-    addresses: () => userStateOf(h.server.ctx).addresses,
+    addresses: () => h.server.ctx.addresses.addresses,
     page(path = h.stack.entries().at(-1)?.path) {
       const el = h.root.querySelector<HTMLElement>(`[data-page="${path}"]`)
       if (!el) throw new Error(`no page ${path}`)
