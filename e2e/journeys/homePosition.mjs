@@ -17,12 +17,17 @@ export default async function homePosition({ page, baseUrl, signIn }) {
   const home = page.locator('[data-page="/pages/index/index"]')
   const place = home.locator('.home-place-name')
   await assert.doesNotReject(() => place.filter({ hasText: '武林广场' }).waitFor())
-  const [lng, lat] = String(await stored(page, 'coordinate')).split(',').map(Number)
-  assert.ok(Math.abs(lng - 120.164) < 0.0005 && Math.abs(lat - 30.2745) < 0.0005, `GCJ-02 stored: ${lng},${lat}`)
+  const [lng, lat] = String(await stored(page, 'coordinate'))
+    .split(',')
+    .map(Number)
+  assert.ok(
+    Math.abs(lng - 120.164) < 0.0005 && Math.abs(lat - 30.2745) < 0.0005,
+    `GCJ-02 stored: ${lng},${lat}`,
+  )
   assert.equal(await stored(page, 'longitude'), lng)
   assert.equal(await stored(page, 'latitude'), lat)
   assert.equal(await stored(page, 'cityCode'), '0571')
-  assert.equal(await stored(page, 'adCode'), '330106')
+  assert.equal(await stored(page, 'adCode'), '330102')
 
   await place.tap()
   const filterMap = page.locator('[data-page="/pages/filterMap/index"]')

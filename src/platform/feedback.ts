@@ -74,7 +74,14 @@ const web: FeedbackService = {
     slot = null
     closeToast()
   },
-  async showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消', confirmColor }) {
+  async showModal({
+    title,
+    content,
+    showCancel = true,
+    confirmText = '确定',
+    cancelText = '取消',
+    confirmColor,
+  }) {
     try {
       await showDialog({
         title,

@@ -22,8 +22,9 @@ afterEach(() => {
 
 describe('web position', () => {
   it('asks the browser with a time-out and converts its WGS-84 fix to GCJ-02 when asked', async () => {
-    const getCurrentPosition = vi.fn((ok: PositionCallback, _fail?: PositionErrorCallback | null, _o?: PositionOptions) =>
-      ok({ coords: { latitude: 30.2747, longitude: 120.1587 } } as GeolocationPosition),
+    const getCurrentPosition = vi.fn(
+      (ok: PositionCallback, _fail?: PositionErrorCallback | null, _o?: PositionOptions) =>
+        ok({ coords: { latitude: 30.2747, longitude: 120.1587 } } as GeolocationPosition),
     )
     stubGeolocation({ getCurrentPosition })
 
@@ -35,12 +36,16 @@ describe('web position', () => {
     // Around Hangzhou GCJ-02 lies some hundreds of metres east and south of WGS-84.
     expect(gcj.longitude - wgs.longitude).toBeGreaterThan(0.003)
     expect(gcj.latitude - wgs.latitude).toBeLessThan(0)
-    expect(gcj).toEqual(wgs84ToGcj02(30.2747, 120.1587))
+    expect(gcj).toEqual(await wgs84ToGcj02(30.2747, 120.1587))
     expect(gcj.address).toBeUndefined()
   })
 
   it.each([
-    ['a refusal', { code: 1, message: 'User denied Geolocation' }, 'getLocation:fail User denied Geolocation'],
+    [
+      'a refusal',
+      { code: 1, message: 'User denied Geolocation' },
+      'getLocation:fail User denied Geolocation',
+    ],
     ['a time-out', { code: 3, message: '' }, 'getLocation:fail code 3'],
   ])('fails with "getLocation:fail" on %s', async (_, error, errMsg) => {
     stubGeolocation({ getCurrentPosition: (_ok, fail) => fail?.(error as GeolocationPositionError) })
@@ -48,7 +53,9 @@ describe('web position', () => {
   })
 
   it('fails without geolocation, and the settings screen returns at once: a browser has none', async () => {
-    await expect(getLocation('gcj02')).rejects.toMatchObject({ errMsg: expect.stringContaining('getLocation:fail') })
+    await expect(getLocation('gcj02')).rejects.toMatchObject({
+      errMsg: expect.stringContaining('getLocation:fail'),
+    })
     await expect(openAppSettings()).resolves.toBeUndefined()
     expect(checkRequestPermission('ACCESS_FINE_LOCATION')).toBe(false)
   })
@@ -62,7 +69,9 @@ describe('fixes of any runtime', () => {
     ['infinity', { latitude: Infinity, longitude: 120 }],
   ])('a fix with %s is a failure', async (_, fix) => {
     locationService.use({ getLocation: async () => fix as never })
-    await expect(getLocation('gcj02')).rejects.toMatchObject({ errMsg: expect.stringContaining('getLocation:fail') })
+    await expect(getLocation('gcj02')).rejects.toMatchObject({
+      errMsg: expect.stringContaining('getLocation:fail'),
+    })
     locationService.reset()
   })
 
@@ -123,15 +132,22 @@ describe('web picker', () => {
   async function openPicker() {
     const { createDevServer } = await import('../../devserver/app')
     const server = createDevServer()
-    useSimDevice({ platform: 'web', fetch: async (input, init) => server.app.fetch(new Request(input, init)) })
+    useSimDevice({
+      platform: 'web',
+      fetch: async (input, init) => server.app.fetch(new Request(input, init)),
+    })
     const picked = locationService.impl.chooseLocation({ latitude: 30.2745, longitude: 120.164 })
     const settle = async () => {
       for (let i = 0; i < 20; i++) await new Promise((r) => setTimeout(r, 0))
     }
-    await vi.waitFor(() => expect(document.querySelector('.picker-place')).not.toBeNull(), { timeout: 20_000 })
+    await vi.waitFor(() => expect(document.querySelector('.picker-place')).not.toBeNull(), {
+      timeout: 20_000,
+    })
     const names = () => [...document.querySelectorAll('.picker-name')].map((e) => e.textContent)
     const button = (text: string) =>
-      [...document.querySelectorAll<HTMLButtonElement>('.location-picker button')].find((b) => b.textContent?.trim() === text)!
+      [...document.querySelectorAll<HTMLButtonElement>('.location-picker button')].find(
+        (b) => b.textContent?.trim() === text,
+      )!
     return { picked, names, button, settle }
   }
 
@@ -148,7 +164,12 @@ describe('web picker', () => {
     expect(names()).toEqual(['人民广场'])
 
     button('确定').click()
-    await expect(picked).resolves.toEqual({ name: '人民广场', address: '人民大道', latitude: 31.2302, longitude: 121.4752 })
+    await expect(picked).resolves.toEqual({
+      name: '人民广场',
+      address: '人民大道',
+      latitude: 31.2302,
+      longitude: 121.4752,
+    })
     expect(document.querySelector('.location-picker')).toBeNull()
   })
 

@@ -1,7 +1,6 @@
 // Device position, location permission, the app's settings screen and the system map location
 // picker. Phones give GCJ-02 fixes with a place description; a browser gives WGS-84 alone, which
 // the web build converts, and draws the picker as an overlay of its own over AMap places.
-import gcoord from 'gcoord'
 import { onAppEvent } from './app-lifecycle'
 import { createService } from './service'
 
@@ -70,7 +69,12 @@ export function checkedFix(fix: LocationFix): LocationFix {
   return { ...fix, latitude, longitude }
 }
 
-export function wgs84ToGcj02(latitude: number, longitude: number): { latitude: number; longitude: number } {
+/** Loaded with the first browser fix: phones convert for themselves. */
+export async function wgs84ToGcj02(
+  latitude: number,
+  longitude: number,
+): Promise<{ latitude: number; longitude: number }> {
+  const { default: gcoord } = await import('gcoord')
   const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02)
   return { latitude: lat, longitude: lng }
 }
@@ -124,7 +128,9 @@ export async function getLocation(type: CoordType): Promise<LocationFix> {
     return checkedFix(await locationService.impl.getLocation(type))
   } catch (error) {
     const errMsg = (error as Partial<LocationFailure>)?.errMsg
-    throw typeof errMsg === 'string' && errMsg.includes('getLocation:fail') ? error : locationFailure(String(errMsg ?? error))
+    throw typeof errMsg === 'string' && errMsg.includes('getLocation:fail')
+      ? error
+      : locationFailure(String(errMsg ?? error))
   }
 }
 

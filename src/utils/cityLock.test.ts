@@ -33,7 +33,10 @@ describe('city lock helpers', () => {
 
   it('the picker opens at the page position, else the stored one, else the fallback', () => {
     expect(pickerCentre({ latitude: 31, longitude: 121 })).toEqual({ latitude: 31, longitude: 121 })
-    expect(pickerCentre({ latitude: '', longitude: '' })).toEqual({ latitude: 30.657372, longitude: 104.065901 })
+    expect(pickerCentre({ latitude: '', longitude: '' })).toEqual({
+      latitude: 30.657372,
+      longitude: 104.065901,
+    })
     setStorageSync('latitude', 30.27)
     setStorageSync('longitude', 120.16)
     expect(pickerCentre({ latitude: '', longitude: '' })).toEqual({ latitude: 30.27, longitude: 120.16 })
@@ -41,7 +44,13 @@ describe('city lock helpers', () => {
 
   it.each([
     ['a guest, without asking', '', null, false, 0],
-    ['a record whitelisting', 'tok', { code: 200, msg: '', data: { id: 1, isLocationWhitelist: '1' } }, true, 1],
+    [
+      'a record whitelisting',
+      'tok',
+      { code: 200, msg: '', data: { id: 1, isLocationWhitelist: '1' } },
+      true,
+      1,
+    ],
     ['a record without data', 'tok', { code: 200, msg: '', data: null }, null, 1],
     ['another code', 'tok', { code: 500, msg: '失败' }, null, 1],
     ['a body that is not JSON', 'tok', 'oops', null, 1],

@@ -22,7 +22,10 @@ export function coordinateOf(value: unknown): number | null {
 }
 
 /** A place with numeric latitude and longitude, or null. */
-export function pointOf(latitude: unknown, longitude: unknown): { latitude: number; longitude: number } | null {
+export function pointOf(
+  latitude: unknown,
+  longitude: unknown,
+): { latitude: number; longitude: number } | null {
   const lat = coordinateOf(latitude)
   const lng = coordinateOf(longitude)
   return lat === null || lng === null ? null : { latitude: lat, longitude: lng }
@@ -36,7 +39,8 @@ export async function readWhitelist(): Promise<boolean | null> {
   if (!getToken()) return false
   try {
     const answer = await getUserInfo()
-    if (answer.code !== ResultCode.success || typeof answer.data !== 'object' || answer.data === null) return null
+    if (answer.code !== ResultCode.success || typeof answer.data !== 'object' || answer.data === null)
+      return null
     return isWhitelisted(answer.data.isLocationWhitelist)
   } catch {
     return null
@@ -90,7 +94,10 @@ export function pickerCentre(page: { latitude: unknown; longitude: unknown }) {
  * for the user record again and reopens the picker; resolves with an accepted place, or null when
  * the user cancels, the record cannot be read or the place's city cannot be told.
  */
-export async function pickPlaceUnderLock(page: { latitude: unknown; longitude: unknown }): Promise<PickedPlace | null> {
+export async function pickPlaceUnderLock(page: {
+  latitude: unknown
+  longitude: unknown
+}): Promise<PickedPlace | null> {
   for (;;) {
     const whitelisted = await readWhitelist()
     if (whitelisted === null) return null

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { $on, navigateTo, setStorageSync } from '@/platform'
 import { filterMapPath } from '@/pages'
 import { HOME, places, startKit, type Kit, type KitOptions } from '@/pages/index/homeTestKit'
-import type { ChosenAddress } from './useFilterMap'
+import type { ChosenAddress } from './chosenAddress'
 
 const FILTER_MAP = '/pages/filterMap/index'
 
@@ -47,16 +47,19 @@ describe('choose-position page: position and addresses', () => {
   it.each([
     ['empty', '', ''],
     ['not numeric', 'abc', '30.x'],
-  ])('with a query that is %s it takes its own fix in GCJ-02, which finds the address', async (_, lng, lat) => {
-    const kit = startKit({ platform: 'android', signedIn: true })
-    await kit.openHome()
-    const before = kit.location.requests.length
-    await navigateTo({ url: filterMapPath(lng, lat) })
-    await kit.h.flush()
+  ])(
+    'with a query that is %s it takes its own fix in GCJ-02, which finds the address',
+    async (_, lng, lat) => {
+      const kit = startKit({ platform: 'android', signedIn: true })
+      await kit.openHome()
+      const before = kit.location.requests.length
+      await navigateTo({ url: filterMapPath(lng, lat) })
+      await kit.h.flush()
 
-    expect(kit.location.requests.slice(before)).toEqual(['gcj02'])
-    expect(entries(kit)[0]).toEqual({ text: '3号楼1201', here: true })
-  })
+      expect(kit.location.requests.slice(before)).toEqual(['gcj02'])
+      expect(entries(kit)[0]).toEqual({ text: '3号楼1201', here: true })
+    },
+  )
 
   it('shows no heading and no entry when no free-meal address is saved, only the two buttons', async () => {
     const kit = startKit({ platform: 'ios', signedIn: true })
@@ -108,19 +111,22 @@ describe('choose-position page: permission after a failed fix', () => {
   it.each([
     ['granted', '授权成功', 2],
     ['denied', '授权失败', 1],
-  ] as const)('asks, opens the settings, and on the return with %s says %s', async (after, toast, fixCount) => {
-    const { kit, fixes } = await failedFix('denied')
-    expect(kit.h.sim.modals.map((m) => [m.title, m.content, m.showCancel])).toEqual([
-      ['是否授权当前位置', '需要获取您的地理位置，请确认授权，否则地图功能将无法使用', undefined],
-    ])
-    expect(kit.location.settingsOpened).toBe(1)
-    expect(kit.h.sim.toasts).toEqual([])
+  ] as const)(
+    'asks, opens the settings, and on the return with %s says %s',
+    async (after, toast, fixCount) => {
+      const { kit, fixes } = await failedFix('denied')
+      expect(kit.h.sim.modals.map((m) => [m.title, m.content, m.showCancel])).toEqual([
+        ['是否授权当前位置', '需要获取您的地理位置，请确认授权，否则地图功能将无法使用', undefined],
+      ])
+      expect(kit.location.settingsOpened).toBe(1)
+      expect(kit.h.sim.toasts).toEqual([])
 
-    kit.location.returnFromSettings(after)
-    await kit.h.flush()
-    expect(kit.h.sim.toasts).toEqual([toast])
-    expect(fixes()).toBe(fixCount)
-  })
+      kit.location.returnFromSettings(after)
+      await kit.h.flush()
+      expect(kit.h.sim.toasts).toEqual([toast])
+      expect(fixes()).toBe(fixCount)
+    },
+  )
 
   it('does nothing more when the request is declined, and says so when the permission cannot be read', async () => {
     const declined = await failedFix('denied', false)

@@ -16,18 +16,15 @@ import {
   type PageQuery,
 } from '@/platform'
 import { addressEditorPath } from '@/pages'
-import { cityLockVerdict, pickPlaceUnderLock, pointOf, readWhitelist, showCityRefusal } from '@/utils/cityLock'
+import {
+  cityLockVerdict,
+  pickPlaceUnderLock,
+  pointOf,
+  readWhitelist,
+  showCityRefusal,
+} from '@/utils/cityLock'
 import { getToken } from '@/utils/platformUtils'
-
-export const ADDRESS_EVENT = 'addressObj'
-
-/** The payload of `addressObj`; the home page reads `latitude` and `longitude` only. */
-export interface ChosenAddress {
-  address: string
-  latitude: number | string
-  longitude: number | string
-  addressDetail: AddressInfo | { name: string }
-}
+import { ADDRESS_EVENT, type ChosenAddress } from './chosenAddress'
 
 export interface Position {
   latitude: number
@@ -118,7 +115,10 @@ export function useFilterMap() {
     return once(async () => {
       const whitelisted = await readWhitelist()
       if (whitelisted === null || !pointOf(address.latitude, address.longitude)) return
-      const verdict = await cityLockVerdict({ latitude: address.latitude!, longitude: address.longitude! }, whitelisted)
+      const verdict = await cityLockVerdict(
+        { latitude: address.latitude!, longitude: address.longitude! },
+        whitelisted,
+      )
       if (verdict === 'refused') return showCityRefusal()
       if (verdict !== 'pass') return
       $emit(ADDRESS_EVENT, chosenFromAddress(address))

@@ -51,7 +51,11 @@ export function storedUserId(): number | null {
 }
 
 export function useHomePosition(host: HomePositionHost) {
-  const form = reactive({ address: '点击获取地址', latitude: '' as number | string, longitude: '' as number | string })
+  const form = reactive({
+    address: '点击获取地址',
+    latitude: '' as number | string,
+    longitude: '' as number | string,
+  })
   const searchForm = reactive({ coordinate: '' })
   const showHidden = ref(false)
   const showMT = ref(false)

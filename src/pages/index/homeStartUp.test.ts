@@ -3,6 +3,9 @@ import { $emit, setStorageSync } from '@/platform'
 import type { OsPlatform } from '@/platform'
 import { HOME, places, startKit, type Kit, type KitOptions } from './homeTestKit'
 import { FIX_RETRIES } from './homePosition'
+// Loaded ahead, so the page's lazy parts draw within a flush.
+import '@/components/single-button-box/SingleButtonBox.vue'
+import './HomeLocationDialog.vue'
 
 // Every seam the start-up calls in the lists and the content, in order.
 const seamLog = vi.hoisted(() => [] as string[])
@@ -60,7 +63,9 @@ describe('home start-up by platform, consent and sign-in', () => {
       expect(kit.location.requests.length > 0).toBe(fixed)
       expect(stripShown(kit)).toBe(strip)
       expect(kit.calls('/app/user/setPushId').map((c) => c.query.pushId)).toEqual(pushIds)
-      expect(kit.calls('/app/index/givingVip').map((c) => c.query.terminal)).toEqual(terminal ? [terminal] : [])
+      expect(kit.calls('/app/index/givingVip').map((c) => c.query.terminal)).toEqual(
+        terminal ? [terminal] : [],
+      )
       // The food types at load and at the show, consent or not.
       expect(seamLog.filter((s) => s === 'foodTypes')).toHaveLength(2)
       expect(kit.calls('/app/index/showComSort')).toHaveLength(1)
@@ -70,7 +75,9 @@ describe('home start-up by platform, consent and sign-in', () => {
   it('runs the waiting work once "同意" is tapped', async () => {
     const kit = await openHome({ platform: 'ios', freshInstall: true, signedIn: true })
     expect(kit.location.requests).toEqual([])
-    const agree = [...kit.h.root.querySelectorAll<HTMLElement>('.privacy *')].find((e) => e.textContent?.trim() === '同意')!
+    const agree = [...kit.h.root.querySelectorAll<HTMLElement>('.privacy *')].find(
+      (e) => e.textContent?.trim() === '同意',
+    )!
     agree.click()
     await kit.h.flush()
     expect(kit.location.requests).toEqual(['gcj02'])
@@ -85,7 +92,12 @@ describe('home start-up by platform, consent and sign-in', () => {
     setStorageSync('agree_privacy_policy', true)
     kit.h.stack.fire(kit.h.stack.entries()[0], 'pullDownRefresh')
     // Without a position the list ends at once.
-    expect(seamLog.slice(-4)).toEqual(['noticesAndTopBanners', 'sourceBanners', 'officialCategories', 'endList'])
+    expect(seamLog.slice(-4)).toEqual([
+      'noticesAndTopBanners',
+      'sourceBanners',
+      'officialCategories',
+      'endList',
+    ])
   })
 })
 
@@ -123,7 +135,13 @@ describe('home device fix', () => {
       location: { fix: { latitude: places.shanghai.latitude, longitude: places.shanghai.longitude } },
     })
     expect(kit.calls('/app/accessData/create').map((c) => c.body)).toEqual([
-      expect.objectContaining({ terminal: 'H5', userId: null, provinceName: '上海市', cityName: '上海市', districtName: '黄浦区' }),
+      expect.objectContaining({
+        terminal: 'H5',
+        userId: null,
+        provinceName: '上海市',
+        cityName: '上海市',
+        districtName: '黄浦区',
+      }),
     ])
     // No place description from a browser: AMap's nearest place names it.
     expect(kit.page(HOME).querySelector('.home-place-name')!.textContent).toBe('人民广场')
@@ -133,7 +151,9 @@ describe('home device fix', () => {
     const kit = startKit({ platform: 'ios', signedIn: true })
     setStorageSync('userInfo', '{not json')
     await kit.openHome()
-    expect(kit.calls('/app/accessData/create').map((c) => (c.body as { userId: unknown }).userId)).toEqual([null])
+    expect(kit.calls('/app/accessData/create').map((c) => (c.body as { userId: unknown }).userId)).toEqual([
+      null,
+    ])
   })
 
   it('a failed reverse geocode stores no codes and sends neither showBtn nor the report; the reload still runs', async () => {
@@ -160,7 +180,10 @@ describe('home device fix', () => {
   })
 
   it('on Android a "getLocation:fail" opens the location dialog; "去授权" opens the settings', async () => {
-    const kit = await openHome({ platform: 'android', location: { permission: 'denied', fix: { fail: 'denied' } } })
+    const kit = await openHome({
+      platform: 'android',
+      location: { permission: 'denied', fix: { fail: 'denied' } },
+    })
     expect(stripShown(kit)).toBe(true)
     await kit.tap('去开启')
     expect(kit.page(HOME).textContent).toContain('开启位置权限，可展示周边霸王餐')
@@ -297,7 +320,7 @@ describe('home: new-user gift', () => {
     expect(seamLog.filter((s) => s === 'welfareStep')).toHaveLength(2)
   })
 
-  it('the mask\'s close picture goes to the guide step and hides the mask', async () => {
+  it("the mask's close picture goes to the guide step and hides the mask", async () => {
     const kit = startKit({ platform: 'ios', signedIn: true, noFix: true })
     kit.answers.set('/app/activityCenter/checkReceiveRewards', { code: 200, msg: '', data: 1 })
     await kit.openHome()

@@ -23,7 +23,7 @@ import {
 } from '@/platform'
 import { TASK_PAGE } from '@/pages'
 import { getToken } from '@/utils/platformUtils'
-import { ADDRESS_EVENT } from '@/pages/filterMap/useFilterMap'
+import { ADDRESS_EVENT } from '@/pages/filterMap/chosenAddress'
 import { createHomeSeams, type HomeSeams, type LoadMode } from './homeSeams'
 import { useHomePosition } from './homePosition'
 import { afterPrivacyConsent, hasPrivacyConsent } from './privacyConsent'
