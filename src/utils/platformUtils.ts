@@ -2,6 +2,7 @@
 // web service, WeChat mini-program launches and the server's button switches.
 import { aMapUrl, baseConfig } from '@/config'
 import { getStorageSync, getSystemInfoSync, request, type HttpFailure } from '@/platform'
+import { aMapText } from '@/platform/location-picker/places'
 import { getShareService } from '@/platform/share'
 import type { TerminalTag } from '@/api/types'
 
@@ -45,9 +46,6 @@ interface AMapRegeoAnswer {
   }
 }
 
-// AMap writes an empty field as a list ("city": [] for a municipality): it reads as "".
-const amapText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 interface AMapAroundAnswer {
   status?: string
   pois?: { name?: string }[]
@@ -68,14 +66,15 @@ export async function getCityCode(location: string): Promise<RegeoResult> {
   const regeocode = typeof data === 'object' && data !== null ? data.regeocode : undefined
   // An error answer of the service has no regeocode; callers act only on a result.
   if (!regeocode) throw { errMsg: 'getCityCode:fail the answer has no regeocode' } satisfies HttpFailure
+  // A municipality's `city` comes as [], and reads as "".
   const part = regeocode.addressComponent ?? {}
   return {
-    cityCode: amapText(part.citycode),
-    adCode: amapText(part.adcode),
-    province: amapText(part.province),
-    city: amapText(part.city),
-    district: amapText(part.district),
-    formattedAddress: amapText(regeocode.formatted_address),
+    cityCode: aMapText(part.citycode),
+    adCode: aMapText(part.adcode),
+    province: aMapText(part.province),
+    city: aMapText(part.city),
+    district: aMapText(part.district),
+    formattedAddress: aMapText(regeocode.formatted_address),
   }
 }
 

@@ -61,6 +61,9 @@ export function useHomePosition(host: HomePositionHost) {
   const showMT = ref(false)
   const showLocationDialog = ref(false)
   let isRefresh = false
+  // One picker and one opening at a time: a second tap on the header does nothing meanwhile.
+  let picking = false
+  let opening = false
 
   function takePosition(latitude: number, longitude: number) {
     form.latitude = latitude
@@ -145,7 +148,9 @@ export function useHomePosition(host: HomePositionHost) {
   }
 
   async function getChooseLocation() {
-    const place = await pickPlaceUnderLock(form)
+    if (picking) return
+    picking = true
+    const place = await pickPlaceUnderLock(form).finally(() => (picking = false))
     if (!place) return
     form.address = place.name
     takePosition(place.latitude, place.longitude)
@@ -158,6 +163,8 @@ export function useHomePosition(host: HomePositionHost) {
       return getPermission()
     }
     if (!getToken()) return getChooseLocation()
+    if (opening) return
+    opening = true
     try {
       const answer = await getAddressList()
       if (answer.code !== ResultCode.success) return
@@ -165,6 +172,8 @@ export function useHomePosition(host: HomePositionHost) {
       await navigateTo({ url: filterMapPath(form.longitude, form.latitude) })
     } catch {
       // The request layer has said why.
+    } finally {
+      opening = false
     }
   }
 

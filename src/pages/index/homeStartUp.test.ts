@@ -281,6 +281,17 @@ describe('home: places chosen elsewhere', () => {
     expect(reloads()).toBe(2)
   })
 
+  it('a second tap on the header while the picker is open opens no second one', async () => {
+    const kit = await openHome({ platform: 'ios' })
+    await kit.tap('西湖文化广场')
+    await kit.tap('西湖文化广场')
+    expect(kit.location.pickerCentres).toHaveLength(1)
+    kit.location.answerPicker(null)
+    await kit.h.flush()
+    await kit.tap('西湖文化广场')
+    expect(kit.location.pickerCentres).toHaveLength(2)
+  })
+
   it('on Android without the permission the header shows the strip and asks a fix', async () => {
     const kit = await openHome({ platform: 'android', location: { permission: 'denied' } })
     await kit.tap('点击获取地址')

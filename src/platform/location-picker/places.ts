@@ -14,18 +14,18 @@ interface AMapPlaceAnswer {
   pois?: AMapPoi[]
 }
 
-// AMap writes an empty field as a list.
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+/** A field of an AMap answer as text: AMap writes an empty field as an empty list. */
+export const aMapText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /** The places of an answer with a usable "lng,lat"; the rest are dropped. */
 export function placesOf(answer: unknown): PickedPlace[] {
   const pois = (answer as AMapPlaceAnswer | null)?.pois
   if (!Array.isArray(pois)) return []
   return pois.flatMap((poi) => {
-    const [lng, lat] = text(poi?.location).split(',').map(Number)
-    const name = text(poi?.name)
+    const [lng, lat] = aMapText(poi?.location).split(',').map(Number)
+    const name = aMapText(poi?.name)
     if (!name || !Number.isFinite(lng) || !Number.isFinite(lat)) return []
-    return [{ name, address: text(poi.address), latitude: lat, longitude: lng }]
+    return [{ name, address: aMapText(poi.address), latitude: lat, longitude: lng }]
   })
 }
 
