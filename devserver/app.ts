@@ -11,6 +11,7 @@ import { createAccountState } from './state/account'
 import { createAddressesState } from './state/addresses'
 import { createLoginState } from './state/login'
 import { createMembershipState } from './state/membership'
+import { createPointsState } from './state/points'
 import { createProfileState } from './state/profile'
 
 export const IMAGE_FILE = /\.(png|jpe?g|gif|webp|svg)$/i
@@ -43,6 +44,7 @@ export function createDevServer(options: DevServerOptions = {}) {
     addresses: createAddressesState(db),
     membership: createMembershipState(db, imgHost),
     profile: createProfileState(db),
+    points: createPointsState(db),
   }
   const verify = createSignChecker({
     key: settings.signKey,

@@ -5,6 +5,7 @@ import type { AddressesState } from './state/addresses'
 import type { LoginState } from './state/login'
 import type { MembershipState } from './state/membership'
 import type { ProfileState } from './state/profile'
+import type { PointsState } from './state/points'
 
 /** Switches that tests and the e2e journeys turn on through /__test or in-process. */
 export interface Switches {
@@ -34,6 +35,8 @@ export interface ServerContext {
   addresses: AddressesState
   membership: MembershipState
   profile: ProfileState
+  /** Points ledgers and withdrawal records. */
+  points: PointsState
 }
 
 export type Env = { Variables: { user: User | undefined } }

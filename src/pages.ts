@@ -1,5 +1,6 @@
 // The route table: every page with its window options, in order (the first is the entry page),
 // the four tab pages and the window defaults.
+import type { ProgramCode } from '@/api/storeTypes'
 import type { PageQuery, PageStyle, RouteDef } from '@/platform'
 import { joinUrl } from '@/platform/navigation/page-stack'
 
@@ -251,6 +252,10 @@ export const dialogPage = (fields: PageQuery) => withQuery(DIALOG_PAGE, fields)
 export function withQuery<P extends PagePath>(path: P, query: PageQuery): P | `${P}?${string}` {
   return joinUrl(path, query) as P | `${P}?${string}`
 }
+
+// Points.
+/** The withdrawal page for one kind of points: "swhz" own points, "mt" official-programme points. */
+export const withdrawPage = (type: ProgramCode) => `/pages/integral/withdraw?type=${type}` as const
 
 // Position and the home page's start-up.
 const queryText = (value: number | string | undefined | null) =>

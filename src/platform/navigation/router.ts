@@ -3,7 +3,7 @@ import { markRaw, shallowReactive } from 'vue'
 import { createHistorySync } from './history-sync'
 import type { EventChannel } from './event-channel'
 import { NavigationError, createPageStack, type PageStack } from './page-stack'
-import type { PageRecord, RouteDef, StackEntry } from './types'
+import type { NavigationBarColor, PageRecord, RouteDef, StackEntry } from './types'
 // Only the types: the route table names the pages, the stack itself stays table-free.
 import type { PageUrl, TabPath } from '@/pages'
 
@@ -187,6 +187,15 @@ export function setNavigationBarTitle({ title }: { title: string }): void {
   if (!top) return
   top.title = title
   refresh()
+}
+
+/**
+ * The bar colours of the top page. A page calls it once it is ready: while a page mounts, the
+ * page below is still the top one.
+ */
+export function setNavigationBarColor({ frontColor, backgroundColor }: NavigationBarColor): void {
+  const top = stack?.top()
+  if (top) top.barColor = { frontColor, backgroundColor }
 }
 
 export function navigationIdle(): Promise<unknown> {
