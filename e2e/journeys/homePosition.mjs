@@ -2,13 +2,14 @@
 // signed-in header opens the choose-position page, which refuses the saved address in another
 // city and takes the one in the same city, and the home tab moves there.
 import assert from 'node:assert/strict'
+import { join } from 'node:path'
 
 // WGS-84, as a browser gives it: 武林广场 in GCJ-02 is 120.1640, 30.2745.
 const FIX = { latitude: 30.27694, longitude: 120.15932 }
 
 const stored = (page, key) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? '""'), key)
 
-export default async function homePosition({ page, baseUrl, signIn }) {
+export default async function homePosition({ page, baseUrl, signIn, artifacts }) {
   await signIn()
   await page.context().grantPermissions(['geolocation'], { origin: baseUrl })
   await page.context().setGeolocation(FIX)
@@ -32,11 +33,13 @@ export default async function homePosition({ page, baseUrl, signIn }) {
   await place.tap()
   const filterMap = page.locator('[data-page="/pages/filterMap/index"]')
   await filterMap.getByText('我的默认地址').waitFor()
+  await page.screenshot({ path: join(artifacts, 'homePosition-filterMap.png') })
   assert.match(page.url(), /\/pages\/filterMap\/index\?lng=120\.16\d*&lat=30\.27\d*/)
 
   await filterMap.getByText('人民大道200号').tap()
   const modal = page.locator('.system-modal')
   await modal.getByText('不能切换到定位外的城市').waitFor()
+  await page.screenshot({ path: join(artifacts, 'homePosition-refused.png') })
   await modal.getByText('知道了').tap()
   await modal.waitFor({ state: 'hidden' })
   assert.equal(await filterMap.isVisible(), true, 'the refused address leaves the page open')

@@ -2,6 +2,7 @@
 // is refused and the picker opens again; one found by keyword in the same city moves the home tab
 // there, while storage keeps the device fix.
 import assert from 'node:assert/strict'
+import { join } from 'node:path'
 
 const FIX = { latitude: 30.27694, longitude: 120.15932 }
 
@@ -12,7 +13,7 @@ async function search(picker, keyword) {
   await picker.getByRole('button', { name: '搜索' }).tap()
 }
 
-export default async function webPicker({ page, baseUrl }) {
+export default async function webPicker({ page, baseUrl, artifacts }) {
   await page.context().grantPermissions(['geolocation'], { origin: baseUrl })
   await page.context().setGeolocation(FIX)
   await page.goto(baseUrl + '/')
@@ -24,6 +25,7 @@ export default async function webPicker({ page, baseUrl }) {
   const picker = page.locator('.location-picker')
   await picker.locator('.picker-place').first().waitFor()
   assert.equal(await picker.locator('.picker-name').first().textContent(), '武林广场')
+  await page.screenshot({ path: join(artifacts, 'webPicker.png') })
 
   await search(picker, '人民广场')
   await picker.locator('.picker-name', { hasText: '人民广场' }).waitFor()
