@@ -11,8 +11,10 @@ import { createAccountState } from './state/account'
 import { createAddressesState } from './state/addresses'
 import { createLoginState } from './state/login'
 import { createMembershipState } from './state/membership'
+import { createOrderState } from './state/orders'
 import { createPointsState } from './state/points'
 import { createProfileState } from './state/profile'
+import { createCenterState } from './state/center'
 
 export const IMAGE_FILE = /\.(png|jpe?g|gif|webp|svg)$/i
 
@@ -44,6 +46,8 @@ export function createDevServer(options: DevServerOptions = {}) {
     addresses: createAddressesState(db),
     membership: createMembershipState(db, imgHost),
     profile: createProfileState(db),
+    orders: createOrderState(db, imgHost, now()),
+    center: createCenterState(),
     points: createPointsState(db),
   }
   const verify = createSignChecker({

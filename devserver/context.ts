@@ -4,7 +4,9 @@ import type { AccountState } from './state/account'
 import type { AddressesState } from './state/addresses'
 import type { LoginState } from './state/login'
 import type { MembershipState } from './state/membership'
+import type { OrderState } from './state/orders'
 import type { ProfileState } from './state/profile'
+import type { CenterState } from './state/center'
 import type { PointsState } from './state/points'
 
 /** Switches that tests and the e2e journeys turn on through /__test or in-process. */
@@ -35,6 +37,10 @@ export interface ServerContext {
   addresses: AddressesState
   membership: MembershipState
   profile: ProfileState
+  /** Own and official orders, and the uploaded pictures. */
+  orders: OrderState
+  /** The personal centre's answers. */
+  center: CenterState
   /** Points ledgers and withdrawal records. */
   points: PointsState
 }

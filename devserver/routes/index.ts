@@ -1,13 +1,16 @@
 import type { App, ServerContext } from '../context'
 import { registerAddresses } from './addresses'
 import { registerAmap } from './amap'
+import { registerCenter } from './center'
 import { registerCommon } from './common'
 import { registerLogin } from './login'
 import { registerMembership } from './membership'
+import { registerOrders } from './orders'
 import { registerPoints } from './points'
 import { registerPosition } from './position'
 import { registerPromotion } from './promotion'
 import { registerSecurity } from './security'
+import { registerUpload } from './upload'
 import { registerUser } from './user'
 import { registerVersion } from './version'
 
@@ -20,6 +23,9 @@ export function registerRoutes(app: App, ctx: ServerContext): void {
   registerMembership(app, ctx)
   registerAddresses(app, ctx)
   registerPromotion(app, ctx)
+  registerOrders(app, ctx)
+  registerUpload(app, ctx)
+  registerCenter(app, ctx)
   registerCommon(app, ctx)
   registerVersion(app, ctx)
   registerAmap(app, ctx)

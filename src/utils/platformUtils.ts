@@ -89,7 +89,8 @@ export async function getFormatAddress(location: string): Promise<{ name: string
 export function skipWeiXinSmall(id: string, path = 'pages/index/index.html'): boolean {
   void getShareService('weixin')
     .then((weixin) => weixin?.launchMiniProgram({ id, path, type: 0 }))
-    .catch((error: unknown) => console.error('mini-program launch failed', id, path, error))
+    // The query may carry a purchase record: the log names the page only.
+    .catch((error: unknown) => console.error('mini-program launch failed', id, path.split('?')[0], error))
   return true
 }
 

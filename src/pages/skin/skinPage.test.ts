@@ -3,7 +3,14 @@ import { RequestFailure } from '@/api/request'
 import { MEMBER_PAGE, SKIN_PAGE } from '@/pages'
 import { openPage, type PageDriver } from '@/test/pageDriver'
 
-vi.mock('@/api/userApi', () => ({ getUserInfo: vi.fn(), topicSwitching: vi.fn(), getBadgeNum: vi.fn() }))
+// The membership centre that "开通会员" opens loads its cards and balance too.
+vi.mock('@/api/userApi', () => ({
+  getUserInfo: vi.fn(),
+  topicSwitching: vi.fn(),
+  getBadgeNum: vi.fn(),
+  getVipCardList: vi.fn(),
+  getIntegralInfo: vi.fn(),
+}))
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ destroy() {} }) },
 }))
