@@ -270,6 +270,9 @@ export const MEMBER_RECORD_PAGE = '/pages/memberRecord/index' satisfies PagePath
 /** The withdrawal page for one kind of points: "swhz" own points, "mt" official-programme points. */
 export const withdrawPage = (type: ProgramCode) => `/pages/integral/withdraw?type=${type}` as const
 
+// Store discovery's pages opened with a query.
+export * from './discoveryPaths'
+
 // Position and the home page's start-up.
 const queryText = (value: number | string | undefined | null) =>
   encodeURIComponent(value === undefined || value === null ? '' : String(value))

@@ -10,6 +10,7 @@ import { registerPoints } from './points'
 import { registerPosition } from './position'
 import { registerPromotion } from './promotion'
 import { registerSecurity } from './security'
+import { registerStores } from './stores'
 import { registerUpload } from './upload'
 import { registerUser } from './user'
 import { registerVersion } from './version'
@@ -29,5 +30,6 @@ export function registerRoutes(app: App, ctx: ServerContext): void {
   registerCommon(app, ctx)
   registerVersion(app, ctx)
   registerAmap(app, ctx)
+  registerStores(app, ctx)
   registerPosition(app, ctx)
 }

@@ -53,10 +53,7 @@ export function startKit(options: KitOptions = {}) {
     })
     if (aMapDown && url.pathname.startsWith('/amap/')) throw new TypeError('network down')
     if (answers.has(url.pathname)) return Response.json(answers.get(url.pathname))
-    const answer = await fetch.call(h.server.app, request, ...rest)
-    // TEMPORARY until the store requests are served by the local back end.
-    if (answer.status === 404) return Response.json({ code: 200, msg: '', data: null })
-    return answer
+    return fetch.call(h.server.app, request, ...rest)
   })
   const location = useSimLocation(options.location)
   const app = useSimApp()
