@@ -1,9 +1,11 @@
-// The AMap stand-in's answer shapes and the whitelist switch, called as the app and the journeys
-// call them.
+// The AMap stand-in's answer shapes and the home tab's switches, called as the app and the
+// journeys call them.
 import { describe, expect, it } from 'vitest'
 import { createDevServer } from '../app'
-import { SEED_USER } from '../db'
+import { SEED_USER, type User } from '../db'
 import { settings } from '../settings'
+
+type Server = { server: ReturnType<typeof createDevServer>; user: User }
 
 function start() {
   const server = createDevServer()
@@ -47,17 +49,24 @@ describe('AMap stand-in', () => {
     await expect(get('/amap/v3/place/text', { keywords: '' })).resolves.toMatchObject({ status: '0' })
   })
 
-  it('the whitelist switch lets the seeded user through the city lock, and takes it back', async () => {
-    const { server } = start()
-    const user = server.ctx.db.userByPhone(SEED_USER.phone)!
+  it.each([
+    ['/__test/whitelist', { whitelisted: false }, (s: Server) => s.user.isLocationWhitelist, 1, 0],
+    [
+      '/__test/newUserGift',
+      { open: false },
+      (s: Server) => !s.server.ctx.stores.giftClaimed.has(s.user.id),
+      true,
+      false,
+    ],
+  ] as const)('%s switches the seeded user, and back', async (path, off, read, on, offValue) => {
+    const started = start()
+    const s = { server: started.server, user: started.server.ctx.db.userByPhone(SEED_USER.phone)! }
     const post = (body: object) =>
-      server.app.fetch(
-        new Request('http://local/__test/whitelist', { method: 'POST', body: JSON.stringify(body) }),
-      )
+      s.server.app.fetch(new Request(`http://local${path}`, { method: 'POST', body: JSON.stringify(body) }))
+    await post({ phone: SEED_USER.phone, ...off })
+    expect(read(s)).toBe(offValue)
     await post({ phone: SEED_USER.phone })
-    expect(user.isLocationWhitelist).toBe(1)
-    await post({ phone: SEED_USER.phone, whitelisted: false })
-    expect(user.isLocationWhitelist).toBe(0)
+    expect(read(s)).toBe(on)
     expect((await post({ phone: '100' })).status).toBe(404)
   })
 })
