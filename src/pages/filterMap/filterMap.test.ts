@@ -153,7 +153,7 @@ describe('choose-position page: choosing', () => {
         addressDetail: expect.objectContaining({ id: 1, addressDetail: '3号楼1201' }),
       },
     ])
-    expect(kit.paths()).toEqual([HOME])
+    expect(kit.pagePaths()).toEqual([HOME])
   })
 
   it('refuses a saved address in another city in a modal, and the page stays', async () => {
@@ -165,7 +165,7 @@ describe('choose-position page: choosing', () => {
       ['不能切换到定位外的城市', '知道了', '#f55850', false],
     ])
     expect(events).toEqual([])
-    expect(kit.paths()).toEqual([HOME, FILTER_MAP])
+    expect(kit.pagePaths()).toEqual([HOME, FILTER_MAP])
   })
 
   it('a guest taps a saved address and nothing is asked or sent', async () => {
@@ -188,7 +188,7 @@ describe('choose-position page: choosing', () => {
     expect(events).toEqual([
       { address: '武林广场', latitude: 30.2745, longitude: 120.164, addressDetail: { name: '武林广场' } },
     ])
-    expect(kit.paths()).toEqual([HOME])
+    expect(kit.pagePaths()).toEqual([HOME])
   })
 
   it('reopens the picker after a refused pick only once "知道了" is tapped', async () => {
@@ -208,6 +208,6 @@ describe('choose-position page: choosing', () => {
     kit.location.answerPicker(null)
     await kit.h.flush()
     expect(events).toEqual([])
-    expect(kit.paths()).toEqual([HOME, FILTER_MAP])
+    expect(kit.pagePaths()).toEqual([HOME, FILTER_MAP])
   })
 })

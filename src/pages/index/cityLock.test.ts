@@ -19,7 +19,7 @@ async function choose(entry: Entry, kit: Kit): Promise<boolean> {
   await navigateTo({ url: filterMapPath('120.1634', '30.2771') })
   await kit.h.flush()
   await kit.tap(entry === 'saved address' ? '人民大道200号' : '在地图上选点')
-  return chosen.length === 1 && kit.paths().length === 1
+  return chosen.length === 1 && kit.pagePaths().length === 1
 }
 
 beforeEach(() => {

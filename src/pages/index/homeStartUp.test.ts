@@ -123,9 +123,9 @@ describe('home device fix', () => {
       },
     ])
     expect(reloads()).toBe(0)
-    await kit.wait(100)
+    await kit.advance(100)
     expect(reloads()).toBe(0)
-    await kit.wait(100)
+    await kit.advance(100)
     expect(seamLog.slice(-2)).toEqual(['featuredStores', 'loadList:refresh'])
   })
 
@@ -164,7 +164,7 @@ describe('home device fix', () => {
     expect([kit.stored('cityCode'), kit.stored('adCode')]).toEqual(['', ''])
     expect(kit.calls('/app/index/showBtn')).toEqual([])
     expect(kit.calls('/app/accessData/create')).toEqual([])
-    await kit.wait(200)
+    await kit.advance(200)
     expect(reloads()).toBe(1)
   })
 
@@ -199,7 +199,7 @@ describe('home device fix', () => {
 
   it('elsewhere a failed fix is asked again every 100 ms, a bounded number of times', async () => {
     const kit = await openHome({ platform: 'ios', location: { fix: { fail: 'timeout' } } })
-    await kit.wait(100 * (FIX_RETRIES + 3))
+    await kit.advance(100 * (FIX_RETRIES + 3))
     expect(kit.location.requests).toHaveLength(1 + FIX_RETRIES)
     expect(kit.page(HOME).querySelector('.location-dialog')).toBeNull()
   })
@@ -220,14 +220,14 @@ describe('home: places chosen elsewhere', () => {
     const kit = await openHome({ platform: 'ios', noFix: true })
     $emit('addressObj', { latitude: 30.2745, longitude: 120.164 })
     $emit('addressObj', { latitude: 31.2302, longitude: 121.4752 })
-    await kit.wait(100)
+    await kit.advance(100)
     expect(reloads()).toBe(1)
     expect(kit.stored('coordinate')).toBe('120.164,30.2745')
     expect(kit.page(HOME).querySelector('.home-place-name')!.textContent).toBe('武林广场')
 
-    await kit.wait(1000)
+    await kit.advance(1000)
     $emit('addressObj', { latitude: 31.2302, longitude: 121.4752 })
-    await kit.wait(100)
+    await kit.advance(100)
     expect(reloads()).toBe(2)
     expect(kit.stored('coordinate')).toBe('121.4752,31.2302')
   })
@@ -239,7 +239,7 @@ describe('home: places chosen elsewhere', () => {
   ])('an addressObj %s is ignored', async (_, payload) => {
     const kit = await openHome({ platform: 'ios', noFix: true })
     $emit('addressObj', payload)
-    await kit.wait(200)
+    await kit.advance(200)
     expect(reloads()).toBe(0)
     expect(kit.stored('coordinate')).toBe('')
   })
@@ -257,14 +257,14 @@ describe('home: places chosen elsewhere', () => {
 
   it('back 1 and back 2 from the choose-position page both land on home, which reloads there', async () => {
     const kit = await openHome({ platform: 'ios', signedIn: true, cityCode: '0571' })
-    await kit.wait(200)
+    await kit.advance(200)
     for (const choose of ['3号楼1201', '在地图上选点']) {
       await kit.tap(kit.page(HOME).querySelector('.home-place-name')!.textContent!)
       kit.location.picks.push(places.hangzhou)
       const before = reloads()
       await kit.tap(choose)
-      expect(kit.paths()).toEqual([HOME])
-      await kit.wait(1100)
+      expect(kit.pagePaths()).toEqual([HOME])
+      await kit.advance(1100)
       expect(reloads()).toBe(before + 1)
     }
   })
@@ -277,7 +277,7 @@ describe('home: places chosen elsewhere', () => {
     expect(kit.page(HOME).querySelector('.home-place-name')!.textContent).toBe('武林广场')
     expect(kit.stored('coordinate')).toBe('120.1634,30.2771')
     // The reload of the fix, and the one of the pick.
-    await kit.wait(200)
+    await kit.advance(200)
     expect(reloads()).toBe(2)
   })
 
@@ -310,7 +310,7 @@ describe('home: new-user gift', () => {
 
     kit.page(HOME).querySelector<HTMLElement>('.box-tap')!.click()
     await kit.h.flush()
-    expect(kit.paths()).toEqual([HOME, '/pages/task/index'])
+    expect(kit.pagePaths()).toEqual([HOME, '/pages/task/index'])
     await kit.h.stack.back(1)
     await kit.h.flush()
     expect(seamLog.filter((s) => s === 'guideStep')).toHaveLength(1)

@@ -1,5 +1,6 @@
-// Mounts the home page (or the choose-position page above it) on the simulated device with the
-// local back end, records what the back end was sent, and signs the seeded user in.
+// The shared page driver for the home page and the choose-position page above it, with what the
+// position needs besides: the simulated position, push and share services, the requests' queries
+// and location headers, canned answers, an AMap that fails, and the seeded user signed in.
 import { vi } from 'vitest'
 import { SEED_USER } from '../../../devserver/db'
 import { getStorageSync, setStorageSync, type PickedPlace } from '@/platform'
@@ -7,6 +8,7 @@ import { useSimApp } from '@/platform/sim-app'
 import { useSimLocation, type SimLocationOptions } from '@/platform/sim-location'
 import { useSimShare } from '@/platform/sim-share'
 import { mountHarness, type Harness, type HarnessOptions } from '@/test/harness'
+import { driver, type SentRequest } from '@/test/pageDriver'
 
 export const HOME = '/pages/index/index'
 
@@ -16,11 +18,10 @@ export const places = {
   shanghai: { name: '人民广场', address: '人民大道', latitude: 31.2302, longitude: 121.4752 },
 } satisfies Record<string, PickedPlace>
 
-export interface Sent {
+export interface Sent extends SentRequest {
   method: string
-  path: string
   query: Record<string, string>
-  body: unknown
+  /** The `location` header. */
   location: string
 }
 
@@ -48,7 +49,7 @@ export function startKit(options: KitOptions = {}) {
       method: copy.method,
       path: url.pathname,
       query: Object.fromEntries(url.searchParams),
-      body: copy.method === 'GET' ? null : await copy.json().catch(() => null),
+      body: copy.method === 'GET' ? {} : await copy.json().catch(() => ({})),
       location: copy.headers.get('location') ?? '',
     })
     if (aMapDown && url.pathname.startsWith('/amap/')) throw new TypeError('network down')
@@ -66,8 +67,9 @@ export function startKit(options: KitOptions = {}) {
   }
   if (options.cityCode !== undefined) setStorageSync('cityCode', options.cityCode)
   if (options.noFix) setStorageSync('addressIsAuth', true)
+  const d = driver(h, sent)
   return {
-    h,
+    ...d,
     sent,
     answers,
     /** The AMap web service stops answering. */
@@ -78,31 +80,18 @@ export function startKit(options: KitOptions = {}) {
     user,
     /** Requests to a path, in order. */
     calls: (path: string) => sent.filter((s) => s.path === path),
-    stored: (key: string) => getStorageSync(key),
-    paths: () => h.stack.entries().map((e) => e.path),
+    /** The stack's page paths, without their queries. */
+    pagePaths: () => h.stack.entries().map((e) => e.path),
     /** The saved addresses of the seeded user. */
     addresses: () => h.server.ctx.addresses.addresses,
+    /** A page's element, the top one by default. */
     page(path = h.stack.entries().at(-1)?.path) {
       const el = h.root.querySelector<HTMLElement>(`[data-page="${path}"]`)
       if (!el) throw new Error(`no page ${path}`)
       return el
     },
-    async tap(text: string, path?: string) {
-      const page = this.page(path)
-      const el = ['[role=button], button', 'p, span']
-        .flatMap((selector) => [...page.querySelectorAll<HTMLElement>(selector)])
-        .find((e) => e.textContent?.trim() === text)
-      if (!el) throw new Error(`nothing reads "${text}"`)
-      el.click()
-      await h.flush()
-    },
     async openHome() {
       await h.stack.switchTab(HOME)
-      await h.flush()
-    },
-    /** Lets the page's timers run, then everything they started settle. */
-    async wait(ms: number) {
-      await vi.advanceTimersByTimeAsync(ms)
       await h.flush()
     },
   }
