@@ -3,7 +3,7 @@
 // and location headers, canned answers, an AMap that fails, and the seeded user signed in.
 import { vi } from 'vitest'
 import { SEED_USER } from '../../../devserver/db'
-import { getStorageSync, setStorageSync, type PickedPlace } from '@/platform'
+import { setStorageSync, type PickedPlace } from '@/platform'
 import { useSimApp } from '@/platform/sim-app'
 import { useSimLocation, type SimLocationOptions } from '@/platform/sim-location'
 import { useSimShare } from '@/platform/sim-share'
