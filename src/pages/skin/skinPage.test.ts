@@ -100,6 +100,21 @@ describe('theme page', () => {
     expect(page.h.stack.pages()).toHaveLength(1)
   })
 
+  it('waits for the user record before it answers a tap', async () => {
+    let arrive: (answer: unknown) => void = () => {}
+    vi.mocked(getUserInfo).mockReturnValue(new Promise((resolve) => (arrive = resolve)) as never)
+    vi.mocked(topicSwitching).mockResolvedValue({ code: 200, msg: '主题切换成功' } as never)
+    page = await openPage(SKIN_PAGE, { under: [CENTER_TAB] })
+
+    await tap(item(2).querySelector('.skin-preview'))
+    expect(page.toasts()).toEqual([])
+    arrive(user(1, 1))
+    await page.h.flush()
+
+    expect(topicSwitching).toHaveBeenCalledExactlyOnceWith({ switching: 3 })
+    expect(page.toasts()).toEqual(['主题切换成功'])
+  })
+
   it.each([
     ['with its message', { code: 500, msg: '主题暂不可用' }, ['主题暂不可用']],
     ['without a message', { code: 403, msg: '' }, ['操作失败']],
