@@ -4,27 +4,11 @@
 // centre's level badge, with its bar and its records.
 import assert from 'node:assert/strict'
 import { join } from 'node:path'
+import { asNonMember } from '../membership.mjs'
 
-const PHONE = '13800138000'
-
-export default async function memberRecord(ctx) {
-  const membership = (switches) =>
-    fetch(`${ctx.apiUrl}/__test/membership`, { method: 'POST', body: JSON.stringify(switches) })
-  await ctx.signIn()
-  // The other journeys find the seeded points, membership and records again afterwards.
-  await membership({ endMembershipOf: PHONE })
-  try {
-    await journey(ctx)
-  } finally {
-    await membership({ restore: true })
-  }
-}
+export default (ctx) => asNonMember(ctx, journey)
 
 async function journey({ page, baseUrl, artifacts }) {
-  await page.addInitScript(() => {
-    localStorage.setItem('latitude', JSON.stringify(30.2741))
-    localStorage.setItem('longitude', JSON.stringify(120.1551))
-  })
   await page.goto(baseUrl + '/pages/member/index')
   const centre = page.locator('[data-page="/pages/member/index"]')
   await centre.locator('.member-card').first().waitFor()
@@ -58,7 +42,8 @@ async function journey({ page, baseUrl, artifacts }) {
   const pick = async (year, monthText) => {
     await month.tap()
     const years = picker.locator('.van-picker-column').first()
-    const selected = async () => Number.parseInt(await years.locator('.van-picker-column__item--selected').innerText())
+    const selected = async () =>
+      Number.parseInt(await years.locator('.van-picker-column__item--selected').innerText())
     for (let at = await selected(); at !== year; at = await selected()) {
       await years.getByText(`${at + Math.sign(year - at)}年`, { exact: true }).tap()
       await page.waitForTimeout(350)

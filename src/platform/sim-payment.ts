@@ -84,7 +84,9 @@ function appleChannel(store: SimAppleStore): AppleChannel {
       return structuredClone(store.unfinished.filter((t) => t.payment.username === username))
     },
     async finishTransaction(transaction) {
-      const at = store.unfinished.findIndex((t) => t.transactionIdentifier === transaction.transactionIdentifier)
+      const at = store.unfinished.findIndex(
+        (t) => t.transactionIdentifier === transaction.transactionIdentifier,
+      )
       if (at < 0) throw { errMsg: 'finishTransaction:fail transaction not found' } satisfies PaymentFailure
       store.unfinished.splice(at, 1)
       store.finished.push(transaction.transactionIdentifier)
@@ -100,9 +102,8 @@ export function useSimPayment(options: SimPaymentOptions = {}): SimPayment {
   paymentService.use({
     async getProviders() {
       if (providers instanceof Error) throw { errMsg: `getProvider:fail ${providers.message}` }
-      return providers.map(
-        (id): PaymentChannel =>
-          id === 'appleiap' ? appleChannel(apple) : { id, description: descriptions[id] ?? id },
+      return providers.map((id): PaymentChannel =>
+        id === 'appleiap' ? appleChannel(apple) : { id, description: descriptions[id] ?? id },
       )
     },
     async requestPayment(request) {

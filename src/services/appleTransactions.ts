@@ -83,7 +83,10 @@ async function finish(channel: AppleChannel, transaction: AppleTransaction): Pro
 
 async function cardsOnSale(): Promise<VipCard[]> {
   try {
-    const at = { lat: getStorageSync<number | string>('latitude'), lon: getStorageSync<number | string>('longitude') }
+    const at = {
+      lat: getStorageSync<number | string>('latitude'),
+      lon: getStorageSync<number | string>('longitude'),
+    }
     const answer = await getVipCardList(at)
     return answer?.code === ResultCode.success && Array.isArray(answer.data) ? answer.data : []
   } catch (error) {

@@ -14,7 +14,8 @@ type GrowthAnswer = Awaited<ReturnType<typeof getMyGrowUp>>
 
 /** A growth value as a number: numbers and numeric texts count, anything else is 0. */
 export function growthValue(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
+  const n =
+    typeof value === 'number' ? value : typeof value === 'string' && value.trim() ? Number(value) : NaN
   return Number.isFinite(n) ? n : 0
 }
 

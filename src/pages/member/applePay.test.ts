@@ -76,7 +76,10 @@ describe('Apple purchase', () => {
     expect(c.h.sim.loadings).toEqual(['正在支付中...'])
     expect(c.h.sim.loadingMasks).toEqual([true])
     expect(apple().productRequests).toEqual([['swhz.plus.month']])
-    expect(c.h.sim.modals.map((m) => m.content)).toEqual(['因虚拟产品交易不支持退款，请在充值前仔细确认', '取消交易'])
+    expect(c.h.sim.modals.map((m) => m.content)).toEqual([
+      '因虚拟产品交易不支持退款，请在充值前仔细确认',
+      '取消交易',
+    ])
     expect(c.h.sim.loadingShown).toBe(false)
     expect(c.payment.payments).toEqual([])
   })
@@ -101,7 +104,11 @@ describe('Apple purchase', () => {
     expect(c.payment.payments).toEqual([
       {
         provider: 'appleiap',
-        orderInfo: { manualFinishTransaction: true, username: String(c.user.id), productid: 'swhz.plus.month' },
+        orderInfo: {
+          manualFinishTransaction: true,
+          username: String(c.user.id),
+          productid: 'swhz.plus.month',
+        },
       },
     ])
     expect(receiptPosts()).toBe(1)
@@ -128,37 +135,43 @@ describe('Apple purchase', () => {
     ['refused', 'refuse' as const, false],
     ['unanswered', 'drop' as const, false],
     ['unanswered, then the user logged out and in', 'drop' as const, true],
-  ])('keeps a %s receipt\'s transaction, and the start-up after a restart credits it', async (_, fault, wiped) => {
-    vi.useFakeTimers()
-    await openIos({ user: { isMember: 0 } })
-    c.h.server.ctx.membership.nextReceipt = fault
-    await buyThroughApple()
-    await c.timeOut()
-    expect(c.toasts()).not.toContain('支付成功')
-    expect(apple().unfinished).toHaveLength(1)
-    expect(credited()).toBe(0)
-    const { transactionIdentifier } = apple().unfinished[0]
-    expect(c.stored(APPLE_CARDS_KEY)).toEqual({ [transactionIdentifier]: 1 })
+  ])(
+    "keeps a %s receipt's transaction, and the start-up after a restart credits it",
+    async (_, fault, wiped) => {
+      vi.useFakeTimers()
+      await openIos({ user: { isMember: 0 } })
+      c.h.server.ctx.membership.nextReceipt = fault
+      await buyThroughApple()
+      await c.timeOut()
+      expect(c.toasts()).not.toContain('支付成功')
+      expect(apple().unfinished).toHaveLength(1)
+      expect(credited()).toBe(0)
+      const { transactionIdentifier } = apple().unfinished[0]
+      expect(c.stored(APPLE_CARDS_KEY)).toEqual({ [transactionIdentifier]: 1 })
 
-    // The app is restarted: the App Store and the back end keep what they had, the process
-    // forgets its runs and pages.
-    const { h, user } = c
-    await h.stack.relaunch('/pages/myCenter/index')
-    resetAppleTransactions()
-    const again = useSimPayment({ apple: apple() })
-    if (wiped) {
-      clearLocalStorage()
-      setStorageSync('token', h.server.ctx.db.issueToken(user))
-    }
-    setStorageSync('userInfo', JSON.stringify({ id: user.id, phone: user.phone }))
-    await finishAtStartUp()
-    await h.flush()
+      // The app is restarted: the App Store and the back end keep what they had, the process
+      // forgets its runs and pages.
+      const { h, user } = c
+      await h.stack.relaunch('/pages/myCenter/index')
+      resetAppleTransactions()
+      const again = useSimPayment({ apple: apple() })
+      if (wiped) {
+        clearLocalStorage()
+        setStorageSync('token', h.server.ctx.db.issueToken(user))
+      }
+      setStorageSync('userInfo', JSON.stringify({ id: user.id, phone: user.phone }))
+      await finishAtStartUp()
+      await h.flush()
 
-    expect(again.apple.unfinished).toEqual([])
-    expect(again.apple.finished).toEqual([transactionIdentifier])
-    expect(credited()).toBe(1)
-    expect(h.server.ctx.membership.vipRecords.at(-1)).toMatchObject({ userId: user.id, payTypeName: 'Apple支付' })
-  })
+      expect(again.apple.unfinished).toEqual([])
+      expect(again.apple.finished).toEqual([transactionIdentifier])
+      expect(credited()).toBe(1)
+      expect(h.server.ctx.membership.vipRecords.at(-1)).toMatchObject({
+        userId: user.id,
+        payTypeName: 'Apple支付',
+      })
+    },
+  )
 
   it('posts each receipt once while a run is out, and again at the next show once it has failed', async () => {
     vi.useFakeTimers()

@@ -53,7 +53,11 @@ export function useMemberApplePay(centre: MemberCentre) {
     try {
       transaction = await requestPayment({
         provider: 'appleiap',
-        orderInfo: { manualFinishTransaction: true, username: String(centre.user.value?.id ?? ''), productid },
+        orderInfo: {
+          manualFinishTransaction: true,
+          username: String(centre.user.value?.id ?? ''),
+          productid,
+        },
       })
     } catch {
       // A cancelled or failed payment says nothing.

@@ -38,7 +38,9 @@ const rows = () => [...c.page().querySelectorAll<HTMLElement>('.record')]
 const dates = () => c.fields(RECORDS).map((f) => f.date)
 const pickerOpen = () => c.find('.record-picker')?.dataset.open === 'true'
 const option = (text: string) =>
-  [...c.page().querySelectorAll<HTMLElement>('.van-picker-column__item')].find((li) => li.textContent === text)!
+  [...c.page().querySelectorAll<HTMLElement>('.van-picker-column__item')].find(
+    (li) => li.textContent === text,
+  )!
 
 /** The records area's pull-to-refresh lets go past its threshold (happy-dom plays no touch gesture). */
 async function pullArea() {
@@ -59,7 +61,10 @@ async function pick(year: string, month: string) {
 
 describe('membership records', () => {
   it('loads this month at every show and shows every line of a row', async () => {
-    await open([{}, { integral: null, price: '9.90', vipTime: '2026-05-09 08:00:00', payTypeName: '微信支付' }])
+    await open([
+      {},
+      { integral: null, price: '9.90', vipTime: '2026-05-09 08:00:00', payTypeName: '微信支付' },
+    ])
     expect(c.find('.record-month')!.textContent).toContain('2026年5月')
     expect(dates()).toEqual(['2026-05-01', '2026-05-01'])
     expect(rows().map((r) => r.textContent!.replace(/\s+/g, ''))).toEqual([

@@ -15,9 +15,11 @@ export const thisMonth = (now: Date = new Date()): YearMonth => ({
   month: now.getMonth() + 1,
 })
 
-const range = (from: number, to: number) => Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i)
+const range = (from: number, to: number) =>
+  Array.from({ length: Math.max(0, to - from + 1) }, (_, i) => from + i)
 
-export const yearsOffered = (now: Date = new Date()) => range(FIRST_YEAR, Math.max(FIRST_YEAR, now.getFullYear()))
+export const yearsOffered = (now: Date = new Date()) =>
+  range(FIRST_YEAR, Math.max(FIRST_YEAR, now.getFullYear()))
 
 export function monthsOf(year: number, now: Date = new Date()): number[] {
   const current = thisMonth(now)
