@@ -1,10 +1,10 @@
 // Opens one of the user's history pages (membership records, growth) signed in as the seeded user
 // on the simulated device, above the personal centre, recording each request's fields.
-import { vi } from 'vitest'
 import { setStorageSync } from '@/platform'
 import type { PagePath } from '@/pages'
 import { mountHarness } from '@/test/harness'
-import { driver, type SentRequest } from '@/test/pageDriver'
+import { spyAnswers } from '@/test/answerSpy'
+import { driver } from '@/test/pageDriver'
 import { SEED_USER } from '../../../devserver/db'
 
 export async function openSignedIn(path: PagePath) {
@@ -12,20 +12,7 @@ export async function openSignedIn(path: PagePath) {
   const { db } = h.server.ctx
   const user = db.userByPhone(SEED_USER.phone)!
   setStorageSync('token', db.issueToken(user))
-  const sent: SentRequest[] = []
-  const fetch = h.server.app.fetch
-  vi.spyOn(h.server.app, 'fetch').mockImplementation(async (request: Request, ...rest) => {
-    const url = new URL(request.url)
-    const body =
-      request.method === 'GET'
-        ? Object.fromEntries(url.searchParams)
-        : await request
-            .clone()
-            .json()
-            .catch(() => ({}))
-    sent.push({ path: url.pathname, body })
-    return fetch.call(h.server.app, request, ...rest)
-  })
+  const sent = spyAnswers(h, { queryAsBody: true })
   await h.stack.relaunch('/pages/myCenter/index')
   await h.stack.push(path)
   await h.flush()
