@@ -269,3 +269,8 @@ export const MEMBER_RECORD_PAGE = '/pages/memberRecord/index' satisfies PagePath
 // Points.
 /** The withdrawal page for one kind of points: "swhz" own points, "mt" official-programme points. */
 export const withdrawPage = (type: ProgramCode) => `/pages/integral/withdraw?type=${type}` as const
+
+// Promotion.
+/** The promotion team, with the member count of the promotion centre as it was received. */
+export const myTeamPage = (pageTotal: unknown) =>
+  `/pages/myTeam/index?pageTotal=${encodeURIComponent(pageTotal === undefined || pageTotal === null ? '' : String(pageTotal))}` as const
