@@ -79,9 +79,16 @@ describe('promotion centre', () => {
   it('shows 0, no rules and no texts for answers without data', async () => {
     const bare = [{ code: 200, msg: '' }]
     d = await openPromotion(PAGE, {
-      answers: { '/app/promotion/promotionTotal': bare, [RULES]: bare, '/app/promotion/promoteAgreement': bare },
+      answers: {
+        '/app/promotion/promotionTotal': bare,
+        [RULES]: bare,
+        '/app/promotion/promoteAgreement': bare,
+      },
     })
-    expect([d.find('.profit-income')?.textContent, d.find('.profit-members')?.textContent]).toEqual(['0', '0'])
+    expect([d.find('.profit-income')?.textContent, d.find('.profit-members')?.textContent]).toEqual([
+      '0',
+      '0',
+    ])
     expect(d.texts('.profit-level')).toEqual(['一级人数：0', '二级人数：0'])
     expect(d.has('.profit-rules')).toBe(false)
     expect(d.has('.profit-reward') || d.has('.profit-promote')).toBe(false)
