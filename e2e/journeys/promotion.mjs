@@ -3,6 +3,7 @@
 // "从低到高" reorders the members, a day narrows them, and "收益明细" pages to its end.
 import assert from 'node:assert/strict'
 import { join } from 'node:path'
+import { scrollToEnd } from '../support.mjs'
 
 const CENTRE = '/pages/profit/index'
 const TEAM = '/pages/myTeam/index'
@@ -88,22 +89,7 @@ export default async function promotion({ page, baseUrl, artifacts, signIn }) {
     (sel) => document.querySelectorAll(sel).length === 20,
     `[data-page="${TEAM}"] .team-row`,
   )
-  for (let i = 0; i < 5 && !(await team.getByText('没有更多啦').isVisible()); i++) {
-    const rows = await team.locator('.team-row').count()
-    await team.locator('.page-scroll').evaluate(async (el) => {
-      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-      el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300 })
-      await frame()
-      el.scrollTo({ top: el.scrollHeight })
-      await frame()
-    })
-    await page.waitForFunction(
-      ([sel, n]) =>
-        document.querySelectorAll(sel).length > n || document.body.textContent.includes('没有更多啦'),
-      [`[data-page="${TEAM}"] .team-row`, rows],
-    )
-  }
-  await team.getByText('没有更多啦').waitFor()
+  await scrollToEnd(page, TEAM, '.team-row', '没有更多啦')
   assert.equal(await team.locator('.team-row').count(), 45)
   const amounts = await team.locator('.team-row-figure').allTextContents()
   assert.ok(
