@@ -276,6 +276,9 @@ export const withdrawPage = (type: ProgramCode) => `/pages/integral/withdraw?typ
 // Store discovery's pages opened with a query.
 export * from './discoveryPaths'
 
+// Orders.
+export * from './orderPaths'
+
 // Promotion.
 /** The promotion team, with the member count of the promotion centre as it was received. */
 export const myTeamPage = (pageTotal: unknown) =>
