@@ -3,6 +3,8 @@ import { defaultImg } from '@/utils/defaultImg'
 import { openPromotion, type PromotionDriver, type PromotionOptions } from '../profit/promotionDriver'
 
 const MEMBERS = '/app/promotion/leagueMember'
+/** A page of one member, for answers a test holds back. */
+const LATE = { code: 200, msg: '', data: [{ userName: '13700001111', createDate: '2026-03-01' }] }
 const EARNINGS = '/app/integral/record/list'
 let d: PromotionDriver
 
@@ -226,7 +228,7 @@ describe('promotion team: the sort panel', () => {
 describe('promotion team: loads superseded, refused and pulled down', () => {
   it('drops a late answer after a tab change', async () => {
     await openTeam(45)
-    d.answer(MEMBERS, 'hold')
+    d.hold(MEMBERS, LATE)
     await fire('reachBottom')
     await tab('收益明细')
     expect(count()).toBe(20)
@@ -249,12 +251,12 @@ describe('promotion team: loads superseded, refused and pulled down', () => {
   it('starts again from page 1 on a pull-down, emptying the rows first', async () => {
     await openTeam(45)
     await fire('reachBottom', 2)
-    d.answer(MEMBERS, 'hold')
+    d.hold(MEMBERS, LATE)
     await fire('pullDownRefresh')
     expect(count()).toBe(0)
     await d.release()
     expect(asked(MEMBERS)).toEqual([1, 2, 3, 1])
-    expect(count()).toBe(20)
+    expect(titles()).toEqual(['137****1111'])
   })
 
   it.each([

@@ -3,10 +3,10 @@
 // the answer of a load it supersedes is dropped. Pages load one at a time and the page number
 // moves once its page has arrived, so a failed page is asked again at the next reach-bottom.
 import { computed, reactive, ref } from 'vue'
+import { answerOf } from '@/api/answerOf'
 import { getIntegralList } from '@/api/integralApi'
 import { getMyProfit, getTeamInfo } from '@/api/promotionApi'
 import type { PromotionTotals, TeamListQuery, TeamRegisterType, TeamSortType } from '@/api/promotionTypes'
-import { isRequestFailure } from '@/api/request'
 import { ResultCode } from '@/api/types'
 import { byPageCount, usePagedList, type PageRequest } from '@/composables/usePagedList'
 import { onLoad, onPullDownRefresh, onReachBottom, onReady, stopPullDownRefresh } from '@/platform'
@@ -59,13 +59,8 @@ export function useMyTeam() {
   }
 
   async function loadTotals(): Promise<void> {
-    try {
-      const answer = await getMyProfit()
-      const data = answer?.data
-      if (data && typeof data === 'object') totals.value = data
-    } catch (error) {
-      if (!isRequestFailure(error)) throw error
-    }
+    const data = (await answerOf(getMyProfit()))?.data
+    if (data && typeof data === 'object') totals.value = data
   }
 
   function switchTab(next: TeamTab): void {

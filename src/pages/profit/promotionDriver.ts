@@ -1,12 +1,12 @@
 // Opens a promotion page signed in as the seeded user above the personal centre, on the shared
-// page driver: records each request's fields (query or body) and lets a test answer a path itself,
-// now or later.
-import { vi } from 'vitest'
+// page driver and answer spy: records each request's fields (query or body) and lets a test answer
+// a path itself, now, never or when it says.
 import { installAppGlobals } from '@/app/appGlobals'
 import type { PageUrl } from '@/pages'
 import { setStorageSync } from '@/platform'
 import { mountHarness } from '@/test/harness'
-import { driver, type SentRequest } from '@/test/pageDriver'
+import { spyAnswers } from '@/test/answerSpy'
+import { driver } from '@/test/pageDriver'
 import { SEED_USER } from '../../../devserver/db'
 
 export interface PromotionOptions {
@@ -18,7 +18,7 @@ export interface PromotionOptions {
   answers?: Record<string, Answer[]>
 }
 
-/** A body to answer with, `null` for no answer, or a function that answers when the test says. */
+/** A body to answer with (or a promise of one), or `null` for no answer. */
 export type Answer = unknown
 
 export async function openPromotion(url: PageUrl, options: PromotionOptions = {}) {
@@ -33,34 +33,22 @@ export async function openPromotion(url: PageUrl, options: PromotionOptions = {}
   for (const [key, value] of Object.entries(options.stored ?? {})) setStorageSync(key, value)
   // The rich-text view is an async component: loaded once here, it renders within a flush.
   await import('@/components/c-parse/CParse.vue')
-  const sent: SentRequest[] = []
-  /** Bodies a test answers a path with instead of the back end, once each; `null` never answers. */
-  const answers = new Map(Object.entries(options.answers ?? {}).map(([path, list]) => [path, [...list]]))
-  /** Answers a test holds back: call `release()` to let them go, in order. */
+  /** What the spy answers instead of the back end, by path; a path leaves it once its queue is empty. */
+  const spied: Record<string, unknown> = {}
+  const sent = spyAnswers(h, { answers: spied, queryAsBody: true })
+  const queues = new Map<string, Answer[]>()
+  /** Answers held back until `release`. */
   const held: (() => void)[] = []
-  const fetch = h.server.app.fetch
-  vi.spyOn(h.server.app, 'fetch').mockImplementation(async (request: Request, ...rest) => {
-    const url = new URL(request.url)
-    const body =
-      request.method === 'GET'
-        ? Object.fromEntries(url.searchParams)
-        : await request
-            .clone()
-            .json()
-            .catch(() => ({}))
-    sent.push({ path: url.pathname, body })
-    const queued = answers.get(url.pathname)
-    if (queued?.length) {
-      const answer = queued.shift()
-      if (answer === null) return new Promise<Response>(() => {})
-      if (answer === 'hold') {
-        const response = fetch.call(h.server.app, request, ...rest)
-        return new Promise<Response>((resolve) => held.push(() => resolve(response)))
-      }
-      return Response.json(answer)
+  function answer(path: string, ...next: Answer[]): void {
+    queues.set(path, [...(queues.get(path) ?? []), ...next])
+    spied[path] = () => {
+      const queue = queues.get(path)!
+      const given = queue.shift()
+      if (!queue.length) delete spied[path]
+      return given === null ? new Promise(() => {}) : given
     }
-    return fetch.call(h.server.app, request, ...rest)
-  })
+  }
+  for (const [path, list] of Object.entries(options.answers ?? {})) answer(path, ...list)
   await h.stack.relaunch('/pages/myCenter/index')
   await h.stack.push(url)
   await h.flush()
@@ -69,9 +57,11 @@ export async function openPromotion(url: PageUrl, options: PromotionOptions = {}
   return {
     ...base,
     user,
-    /** Answers the next request to `path` with `answer` (a body, `null` or "hold"). */
-    answer(path: string, ...next: Answer[]) {
-      answers.set(path, [...(answers.get(path) ?? []), ...next])
+    /** Answers the next requests to `path` with these bodies (`null`: no answer), in order. */
+    answer,
+    /** Answers the next request to `path` with `body` once `release` is called. */
+    hold(path: string, body: unknown) {
+      answer(path, new Promise((resolve) => held.push(() => resolve(body))))
     },
     /** Lets the held answers go, oldest first. */
     async release() {

@@ -1,28 +1,15 @@
 // The promotion centre: totals, reward rules (only at a stored position) and the promoter texts,
 // all asked at once when the page opens; the ways to the ledger, the team and the posters.
 import { computed, ref } from 'vue'
+import { answerOf } from '@/api/answerOf'
 import { getMyProfit, getPromoteAgreement, getRewardRule } from '@/api/promotionApi'
 import type { PromoteAgreement, PromotionTotals, RewardRule } from '@/api/promotionTypes'
-import { isRequestFailure } from '@/api/request'
 import { myTeamPage } from '@/pages'
 import { navigateTo, onLoad, onReady, setNavigationBarColor } from '@/platform'
 import { figure, ruleCard, storedLonLat } from './profitRules'
 
 const record = <T extends object>(value: unknown): T =>
   (value !== null && typeof value === 'object' && !Array.isArray(value) ? value : {}) as T
-
-/** Keeps a request's `data`; a refusal or failure keeps the empty value. */
-async function dataOf<T>(
-  call: () => Promise<{ data?: unknown }>,
-  read: (data: unknown) => T,
-): Promise<T | null> {
-  try {
-    return read((await call())?.data)
-  } catch (error) {
-    if (!isRequestFailure(error)) throw error
-    return null
-  }
-}
 
 const richText = (part: { content?: string | null } | null | undefined) =>
   typeof part?.content === 'string' ? part.content : ''
@@ -42,20 +29,25 @@ export function useProfit() {
   const reward = computed(() => richText(agreement.value.reward))
   const promote = computed(() => richText(agreement.value.promote))
 
+  // Each answer keeps its `data`; a call without an answer keeps the empty value.
+  async function loadTotals(): Promise<void> {
+    const answer = await answerOf(getMyProfit({}))
+    if (answer) totals.value = record<PromotionTotals>(answer.data)
+  }
+  async function loadRules(at: { longitude: number | string; latitude: number | string }): Promise<void> {
+    const answer = await answerOf(getRewardRule(at))
+    if (answer) rules.value = Array.isArray(answer.data) ? answer.data : []
+  }
+  async function loadAgreement(): Promise<void> {
+    const answer = await answerOf(getPromoteAgreement())
+    if (answer) agreement.value = record<PromoteAgreement>(answer.data)
+  }
+
   function load(): void {
-    void dataOf(
-      () => getMyProfit({}),
-      (d) => record<PromotionTotals>(d),
-    ).then((t) => t && (totals.value = t))
+    void loadTotals()
     const at = storedLonLat()
-    if (at)
-      void dataOf(
-        () => getRewardRule(at),
-        (d) => (Array.isArray(d) ? d : []),
-      ).then((r) => r && (rules.value = r))
-    void dataOf(getPromoteAgreement, (d) => record<PromoteAgreement>(d)).then(
-      (a) => a && (agreement.value = a),
-    )
+    if (at) void loadRules(at)
+    void loadAgreement()
   }
 
   onLoad(load)
