@@ -1,13 +1,14 @@
 // The orders tab's list: one query record for both programmes, each programme's status tab kept
 // apart, the shared paged-list loader with this list's end rule, the rows' count-downs and the
 // list area's own pull-down.
-import { onScopeDispose, reactive, ref, type Ref } from 'vue'
+import { reactive, ref, type Ref } from 'vue'
 import { getOrderList } from '@/api/orderApi'
 import type { MealOrder, MtOfficialOrder, OrderListQuery } from '@/api/orderTypes'
 import { mTOrderTabulation } from '@/api/storeApi'
 import type { ProgramCode } from '@/api/storeTypes'
 import type { PageResult } from '@/api/types'
 import { rowCountdowns, type RowCountdown } from '@/components/order-card'
+import { useDelayedPull } from '@/composables/useDelayedPull'
 import { usePagedList, type LoadMode } from '@/composables/usePagedList'
 import { mealOrderTabs, mtOfficialTabs } from '@/utils/orderStatus'
 
@@ -50,8 +51,6 @@ export function useOrderList({ platform, animation, now = Date.now }: OrderListH
   /** The count-downs of the whole list: off while a load runs, on when a page has arrived. */
   const countdownOn = ref(false)
   const countdowns = ref<RowCountdown[]>([])
-  const pulling = ref(false)
-  let pullTimer: ReturnType<typeof setTimeout> | undefined
 
   async function fetchPage(pageNum: number): Promise<PageResult<OrderRow>> {
     countdownOn.value = false
@@ -78,9 +77,7 @@ export function useOrderList({ platform, animation, now = Date.now }: OrderListH
       countdowns.value = rowCountdowns(list.items.value, platform.value === 'mt', now())
       countdownOn.value = true
     },
-    stopPullDown: () => {
-      pulling.value = false
-    },
+    stopPullDown: () => pull.stop(),
   })
 
   // The shown rows' programme; an answer of the other one never lands, the loader drops it.
@@ -105,13 +102,7 @@ export function useOrderList({ platform, animation, now = Date.now }: OrderListH
     if (countdownOn.value) void load('refresh')
   }
 
-  function pullDown(): void {
-    pulling.value = true
-    clearTimeout(pullTimer)
-    pullTimer = setTimeout(() => void load('refresh'), PULL_LOAD_DELAY_MS)
-  }
-
-  onScopeDispose(() => clearTimeout(pullTimer))
+  const pull = useDelayedPull(() => void load('refresh'), PULL_LOAD_DELAY_MS)
 
   return {
     query,
@@ -120,11 +111,11 @@ export function useOrderList({ platform, animation, now = Date.now }: OrderListH
     state: list.state,
     countdowns,
     countdownOn,
-    pulling,
+    pulling: pull.pulling,
     load,
     selectTab,
     selectPlatform,
     timeUp,
-    pullDown,
+    pullDown: pull.pullDown,
   }
 }
