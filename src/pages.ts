@@ -237,8 +237,11 @@ export const POPUP_PAGE = '/components/c-modal/c-modal' satisfies PagePath
 // Path builders for the pages opened with a query. Each page's own section; add yours below.
 
 // Login and agreements.
-/** The agreement page: 1 the user agreement, 2 the privacy policy. */
-export const agreementPage = (type: 1 | 2) => `/pages/content/index?type=${type}` as const
+/**
+ * The agreement page: 1 the user agreement, 2 the privacy policy, 11 the official programme's
+ * promotion service agreement.
+ */
+export const agreementPage = (type: 1 | 2 | 11) => `/pages/content/index?type=${type}` as const
 /** The phone-binding page after a third-party sign-in: 1 WeChat, 3 Apple. */
 export const bindPhonePage = (type: 1 | 3) => `/pages/login/bindPhone?type=${type}` as const
 
