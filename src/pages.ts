@@ -275,3 +275,6 @@ export const withdrawPage = (type: ProgramCode) => `/pages/integral/withdraw?typ
 
 // Store discovery's pages opened with a query.
 export * from './discoveryPaths'
+
+// Orders.
+export * from './orderPaths'

@@ -293,7 +293,7 @@ describe('personal centre for a signed-in user', () => {
     c = await openCenter({ user: { officialOpenId } })
     await c.tap('异常订单通知')
     expect(c.noticesOpen()).toBe(true)
-    const button = c.q<HTMLButtonElement>('.center-notices__follow')!
+    const button = c.q<HTMLButtonElement>('.notice-sheet__follow')!
     expect(button.textContent).toBe(label)
     expect(button.disabled).toBe(label === '已关注')
     expect(c.center().textContent).toContain('关注拾味盒子公众号，并绑定拾味盒子账号即可开启异常订单通知')
