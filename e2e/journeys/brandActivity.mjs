@@ -11,11 +11,17 @@ const COORDINATE = '120.15,30.28'
 
 export default async function brandActivity({ page, baseUrl, artifacts, call }) {
   // The home page's brand banners come from this request; a banner opens its brand's page.
-  const banners = await call('/app/brand/linkage/headImgList', { method: 'POST', body: { coordinate: COORDINATE } })
+  const banners = await call('/app/brand/linkage/headImgList', {
+    method: 'POST',
+    body: { coordinate: COORDINATE },
+  })
   assert.equal(banners.code, 200)
   const first = banners.data[0]
   const storeRequests = []
-  page.on('request', (r) => r.url().includes('/app/brand/linkage/storeList') && storeRequests.push(r.postDataJSON()))
+  page.on(
+    'request',
+    (r) => r.url().includes('/app/brand/linkage/storeList') && storeRequests.push(r.postDataJSON()),
+  )
 
   await page.goto(`${baseUrl}/pages/index/index`)
   await page.locator('.tab-bar').first().waitFor()
@@ -43,14 +49,20 @@ export default async function brandActivity({ page, baseUrl, artifacts, call }) 
   await brand.locator('.brand-side-button', { hasText: '分享' }).tap()
   const canvas = brand.locator('.brand-share canvas')
   await canvas.waitFor()
-  await page.waitForFunction(
-    (selector) => {
-      const el = document.querySelector(selector)
-      const [r, g, b] = el.getContext('2d').getImageData(150, 12, 1, 1).data
-      return r === 255 && g === 171 && b === 0
-    },
-    `[data-page="${BRAND}"] .brand-share canvas`,
-  )
+  await page.waitForFunction((selector) => {
+    const el = document.querySelector(selector)
+    const [r, g, b] = el.getContext('2d').getImageData(150, 12, 1, 1).data
+    return r === 255 && g === 171 && b === 0
+  }, `[data-page="${BRAND}"] .brand-share canvas`)
+  // Square top corners, rounded bottom ones.
+  const tab = await canvas.evaluate((el) => {
+    const at = (x, y) => [...el.getContext('2d').getImageData(x, y, 1, 1).data.slice(0, 3)].join(',')
+    return { topLeft: at(74, 0), bottomLeft: at(74, 24), bottomRight: at(223, 24), middle: at(150, 24) }
+  })
+  assert.equal(tab.topLeft, '255,171,0')
+  assert.equal(tab.middle, '255,171,0')
+  assert.notEqual(tab.bottomLeft, '255,171,0')
+  assert.notEqual(tab.bottomRight, '255,171,0')
   await page.screenshot({ path: join(artifacts, 'brandActivity-share.png') })
   const [download] = await Promise.all([
     page.waitForEvent('download'),
@@ -71,7 +83,10 @@ export default async function brandActivity({ page, baseUrl, artifacts, call }) 
   await brand.getByText('更多品牌').tap()
   const list = page.locator(`[data-page="${LIST}"]`)
   await list.locator('.brand-list-item').nth(4).waitFor()
-  await list.locator('.brand-list-item').nth(1).tap({ position: { x: 30, y: 30 } })
+  await list
+    .locator('.brand-list-item')
+    .nth(1)
+    .tap({ position: { x: 30, y: 30 } })
   await page.waitForFunction(() => location.search.includes('id=2'))
   const second = page.locator(`[data-page="${BRAND}"]`).last()
   await second.locator('.brand-strip').getByText('活动时间：2026-12-10-2027-02-10').waitFor()

@@ -130,7 +130,8 @@ const web: CanvasService = {
 export const canvasService = createService(web)
 
 /** Draws the steps in order on a cleared canvas of the surface's size. */
-export const drawCanvas = (surface: CanvasSurface, steps: DrawStep[]) => canvasService.impl.draw(surface, steps)
+export const drawCanvas = (surface: CanvasSurface, steps: DrawStep[]) =>
+  canvasService.impl.draw(surface, steps)
 export const canvasToTempFilePath = (surface: CanvasSurface) => canvasService.impl.toTempFilePath(surface)
 
 /** Square top corners, the bottom ones rounded: a tab hanging from an edge. */

@@ -25,8 +25,12 @@ export function useSimCanvas(): SimCanvas {
   }
   canvasService.use({
     async draw(_surface, steps) {
-      const skipped = steps.flatMap((s) => (s.kind === 'image' && sim.failingPictures.has(s.src) ? [s.src] : []))
-      sim.drawings.push(steps.filter((s) => !(s.kind === 'image' && skipped.includes(s.src))).map((s) => ({ ...s })))
+      const skipped = steps.flatMap((s) =>
+        s.kind === 'image' && sim.failingPictures.has(s.src) ? [s.src] : [],
+      )
+      sim.drawings.push(
+        steps.filter((s) => !(s.kind === 'image' && skipped.includes(s.src))).map((s) => ({ ...s })),
+      )
       return { skipped }
     },
     async toTempFilePath() {

@@ -9,10 +9,7 @@ const STORES = '/app/brand/linkage/storeList'
 const BASE = '/pages/wxOfficial/error'
 
 /** Opens a brand page over a plain one, after `prepare` changed the seeded state. */
-async function openBrand(
-  url: PageUrl,
-  prepare: (state: StoresState, d: PageDriver) => void = () => {},
-) {
+async function openBrand(url: PageUrl, prepare: (state: StoresState, d: PageDriver) => void = () => {}) {
   const d = await openPage(BASE, { install: (app) => void installAppGlobals(app) })
   prepare(d.h.server.ctx.stores, d)
   await d.h.stack.push(url)
@@ -42,7 +39,9 @@ const brandStores = (state: StoresState, id = 1) => {
 describe('brand activity page', () => {
   it('requests nothing and shows nothing without an id', async () => {
     const d = await openBrand('/pages/brandActivity/index')
-    expect(d.sent.filter((r) => r.path.startsWith('/app/brand') || r.path.startsWith('/app/wechat'))).toEqual([])
+    expect(d.sent.filter((r) => r.path.startsWith('/app/brand') || r.path.startsWith('/app/wechat'))).toEqual(
+      [],
+    )
     expect(d.has('.brand-page')).toBe(false)
   })
 
@@ -69,7 +68,12 @@ describe('brand activity page', () => {
     expect(d.footer()).toBe('上拉加载更多')
     await d.scrollToEnd()
     expect(d.requests(STORES).map((r) => r.body.pageNum)).toEqual([1, 2])
-    expect(d.requests(STORES)[1].body).toEqual({ pageNum: 2, pageSize: 6, id: '1', coordinate: '120.15,30.28' })
+    expect(d.requests(STORES)[1].body).toEqual({
+      pageNum: 2,
+      pageSize: 6,
+      id: '1',
+      coordinate: '120.15,30.28',
+    })
     expect(d.cards()).toHaveLength(6)
     expect(d.footer()).toBe('没有更多了')
     expect(d.h.sim.loadings).toEqual(['正在加载'])
@@ -86,7 +90,12 @@ describe('brand activity page', () => {
 
   it.each([
     ['the opener’s', '120.1,30.2', {}, '120.1,30.2'],
-    ['the stored coordinate', undefined, { coordinate: '120.3,30.4', longitude: 1, latitude: 2 }, '120.3,30.4'],
+    [
+      'the stored coordinate',
+      undefined,
+      { coordinate: '120.3,30.4', longitude: 1, latitude: 2 },
+      '120.3,30.4',
+    ],
     ['longitude "," latitude', undefined, { longitude: 120.5, latitude: 30.6 }, '120.5,30.6'],
     ['nothing', undefined, { longitude: 120.5 }, ''],
   ])('searches at %s position', async (_, opener, stored, sent) => {
@@ -99,15 +108,21 @@ describe('brand activity page', () => {
     const d = await openBrand(brandActivityPage(1, '120.15,30.28'), (s) => {
       const [a, b, c, dd, e, f] = brandStores(s)
       const plain = { isStopSelling: 0, isCutOff: 0, isGoodStore: '0' as const, sourceType: 1 }
-      Object.assign(a, plain, { name: 'A', activityPlatform: '12', businessTime: '[{"starttime":"09:00","endtime":"21:00"}]' })
+      Object.assign(a, plain, {
+        name: 'A',
+        activityPlatform: '12',
+        businessTime: '[{"starttime":"09:00","endtime":"21:00"}]',
+      })
       Object.assign(b, plain, { name: 'B', activityPlatform: '45', businessTime: '' })
       Object.assign(c, plain, { name: 'C', isStopSelling: '1' })
       Object.assign(dd, plain, { name: 'D', isCutOff: 1 })
       Object.assign(e, plain, { name: 'E', sourceType: 3 })
       Object.assign(f, plain, { name: 'F', isGoodStore: '1' })
     })
-    const card = (name: string) => d.cards().find((c) => c.querySelector('.brand-store-name')?.textContent === name)!
-    const logos = (name: string) => [...card(name).querySelectorAll('[data-platform]')].map((l) => l.getAttribute('data-platform'))
+    const card = (name: string) =>
+      d.cards().find((c) => c.querySelector('.brand-store-name')?.textContent === name)!
+    const logos = (name: string) =>
+      [...card(name).querySelectorAll('[data-platform]')].map((l) => l.getAttribute('data-platform'))
     expect(logos('A')).toEqual(['1', '2'])
     expect(logos('B')).toEqual([])
     expect(card('A').querySelector('.brand-store-hours')!.textContent).toBe('营业时间 09:00-21:00')
@@ -129,14 +144,18 @@ describe('brand activity page', () => {
     d.h.stack.back(1)
     await d.h.flush()
     await d.tap(card('E'))
-    expect(d.paths().at(-1)).toContain(`id=${id('E')}&coordinate=120.15%2C30.28&goodStore=0&sourceType=3&isBrandLinkage=true`)
+    expect(d.paths().at(-1)).toContain(
+      `id=${id('E')}&coordinate=120.15%2C30.28&goodStore=0&sourceType=3&isBrandLinkage=true`,
+    )
   })
 
   it('opens the guide, the brand list, customer service and home from its side bar', async () => {
     const d = await openBrand(brandActivityPage(1, '120.15,30.28'))
     const introduce = d.h.server.ctx.stores.brands[0].record.introduce
     await d.tap('攻略')
-    expect(d.paths().at(-1)).toBe(`/pages/introduce/index?url=${encodeURIComponent(introduce)}&title=${encodeURIComponent('大牌活动攻略')}`)
+    expect(d.paths().at(-1)).toBe(
+      `/pages/introduce/index?url=${encodeURIComponent(introduce)}&title=${encodeURIComponent('大牌活动攻略')}`,
+    )
     expect(d.h.stack.entries().at(-1)!.query).toEqual({ url: introduce, title: '大牌活动攻略' })
     d.h.stack.back(1)
     await d.h.flush()

@@ -34,7 +34,12 @@ describe('brand list page', () => {
 
   it('narrows by the opener’s food type while it keeps the stored position', async () => {
     const d = await openList('/pages/brandActivity/store?coordinate=1%2C2&foodTypeId=4')
-    expect(d.requests(LIST)[0].body).toEqual({ pageSize: 5, coordinate: '120.15,30.28', foodTypeId: '4', pageNum: 1 })
+    expect(d.requests(LIST)[0].body).toEqual({
+      pageSize: 5,
+      coordinate: '120.15,30.28',
+      foodTypeId: '4',
+      pageNum: 1,
+    })
     expect(d.brands().map((b) => b.dataset.brand)).toEqual(['1', '3'])
   })
 

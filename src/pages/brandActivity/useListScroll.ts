@@ -14,7 +14,8 @@ export function useListScroll(onEnd: () => void) {
     const el = list.value
     if (!el) return
     showTop.value = el.scrollTop > BACK_TO_TOP_AFTER
-    const reached = el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - END_ZONE
+    const reached =
+      el.scrollHeight > el.clientHeight && el.scrollTop + el.clientHeight >= el.scrollHeight - END_ZONE
     if (reached && !atEnd) onEnd()
     atEnd = reached
   }

@@ -26,7 +26,10 @@ async function openShare(
   await h.flush()
   const buttons = () => share.findAll('button').map((b) => b.text())
   const tap = async (label: string) => {
-    await share.findAll('button').find((b) => b.text() === label)!.trigger('click')
+    await share
+      .findAll('button')
+      .find((b) => b.text() === label)!
+      .trigger('click')
     await h.flush()
   }
   const modal = () => h.root.querySelector('.modal-box, [data-page="/components/c-modal/c-modal"]')
@@ -89,7 +92,9 @@ describe('brand share picture', () => {
     await tap('保存图片')
     expect(album.saved).toEqual([])
     expect(h.root.textContent).toContain(ALBUM_NOTICE)
-    const confirm = [...h.root.querySelectorAll<HTMLElement>('.modal-button')].find((b) => b.textContent?.trim() === '确定')!
+    const confirm = [...h.root.querySelectorAll<HTMLElement>('.modal-button')].find(
+      (b) => b.textContent?.trim() === '确定',
+    )!
     confirm.click()
     await h.flush()
     expect(album.saved).toHaveLength(1)
@@ -110,7 +115,10 @@ describe('brand share picture', () => {
     album.failing = false
     const second = mount(BrandShare, { props: { shareImgBg: SHARE_IMG } })
     await h.flush()
-    await second.findAll('button').find((b) => b.text() === '保存图片')!.trigger('click')
+    await second
+      .findAll('button')
+      .find((b) => b.text() === '保存图片')!
+      .trigger('click')
     await h.flush()
     expect(album.saved).toEqual([])
     expect(buttons()).toEqual(['保存图片', '取消'])

@@ -76,7 +76,10 @@ export function useBrandShare(props: BrandShareProps, close: () => void) {
   }
 
   onMounted(() => void draw())
-  watch(() => [props.shareImgBg, props.userPhone, props.qrCode], () => void draw())
+  watch(
+    () => [props.shareImgBg, props.userPhone, props.qrCode],
+    () => void draw(),
+  )
 
   async function saveNow(): Promise<void> {
     try {
