@@ -26,8 +26,8 @@ export const ALBUM_FLAG = 'save_rankextend_img'
 export const ALBUM_NOTICE = '您正在保存图片到您的相册，我们需要收集您的相册信息，以便于完成图片的保存。'
 export const SAVED_TOAST = '保存成功~'
 
-export const CARD_BACKGROUND = 'brand/share_card_bg.png'
-export const CARD_DESCRIPTION = 'brand/share_card_desc.png'
+export const CARD_BACKGROUND = 'brand/share_card_bg.svg'
+export const CARD_DESCRIPTION = 'brand/share_card_desc.svg'
 
 export interface BrandShareProps {
   shareImgBg?: string
