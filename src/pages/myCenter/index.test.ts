@@ -30,14 +30,17 @@ describe('personal centre for a guest', () => {
     expect(c.center().textContent).toContain('您尚未登录，是否立即登录？')
 
     // Leaving closes the prompt; coming back asks again after 100 ms.
+    expect(c.pageRequests()).toEqual([])
     await c.h.stack.switchTab('/pages/index/index')
     await c.h.flush()
     expect(c.promptOpen()).toBe(false)
+    // What the home tab asks at its show is its own.
+    const homeTab = c.pageRequests().length
     await c.h.stack.switchTab(CENTER)
     await vi.advanceTimersByTimeAsync(100)
     await c.h.flush()
     expect(c.promptOpen()).toBe(true)
-    expect(c.pageRequests()).toEqual([])
+    expect(c.pageRequests().slice(homeTab)).toEqual([])
   })
 
   it('opens no prompt on a tab left before the 100 ms are over', async () => {
