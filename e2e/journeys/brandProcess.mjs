@@ -30,6 +30,8 @@ export default async function brandProcess({ page, baseUrl, artifacts, call }) {
     (selector) => document.querySelector(selector)?.naturalWidth > 0,
     `[data-page="${PROCESS}"] .process-qr-code`,
   )
+  // "正在加载" goes once the poster is there.
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
   await page.screenshot({ path: join(artifacts, 'brandProcess.png') })
   await process.locator('.process-home').tap()
   await page.waitForFunction(() => location.pathname === '/pages/index/index')
