@@ -68,6 +68,7 @@ describe('brand activity page', () => {
     expect(d.footer()).toBe('上拉加载更多')
     await d.scrollToEnd()
     expect(d.requests(STORES).map((r) => r.body.pageNum)).toEqual([1, 2])
+    expect(d.side()).toContain('顶部')
     expect(d.requests(STORES)[1].body).toEqual({
       pageNum: 2,
       pageSize: 6,
