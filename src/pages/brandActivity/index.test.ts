@@ -166,6 +166,10 @@ describe('brand activity page', () => {
     await d.h.flush()
     await d.tap('客服')
     expect(d.paths().at(-1)).toBe('/pages/chatSmart/index')
+    d.h.stack.back(1)
+    await d.h.flush()
+    await d.tap('首页')
+    expect(d.paths()).toEqual(['/pages/index/index'])
   })
 
   it('locks its list while the share card is open, lets go on every close, and draws the QR code once it answers', async () => {

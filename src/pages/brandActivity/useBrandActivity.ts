@@ -6,8 +6,8 @@ import type { BrandLinkage } from '@/api/brandTypes'
 import type { StoreSummary } from '@/api/storeTypes'
 import type { PageResult } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
-import { BRAND_LIST_PAGE, CHAT_SMART_PAGE, introducePage } from '@/pages'
-import { navigateTo, onLoad, switchTab } from '@/platform'
+import { BRAND_LIST_PAGE, introducePage } from '@/pages'
+import { navigateTo, onLoad } from '@/platform'
 import { openOwnStore } from '@/utils/openStore'
 import { searchCoordinate } from './brandPosition'
 import { pictureAddress } from './brandStrip'
@@ -60,10 +60,9 @@ export function useBrandActivity() {
     more: () => void stores.load('more'),
     openStore: (row: StoreSummary) =>
       openOwnStore(row, { coordinate: coordinate.value, goodStore: '0', brand: true, withSourceType: true }),
-    goHome: () => void switchTab({ url: '/pages/index/index' }),
-    goService: () => void navigateTo({ url: CHAT_SMART_PAGE }),
     goBrandList: () => void navigateTo({ url: BRAND_LIST_PAGE }),
-    goGuide: () =>
-      brand.value && void navigateTo({ url: introducePage(brand.value.introduce ?? '', GUIDE_TITLE) }),
+    goGuide: () => {
+      if (brand.value) void navigateTo({ url: introducePage(brand.value.introduce ?? '', GUIDE_TITLE) })
+    },
   }
 }
