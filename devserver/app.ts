@@ -16,6 +16,8 @@ import { createPointsState } from './state/points'
 import { createProfileState } from './state/profile'
 import { createStoresState } from './state/stores'
 import { createCenterState } from './state/center'
+import { createWxOfficialState } from './state/wxOfficial'
+import { isWechatAuthPath } from './routes/wxOfficial'
 
 export const IMAGE_FILE = /\.(png|jpe?g|gif|webp|svg)$/i
 
@@ -51,6 +53,7 @@ export function createDevServer(options: DevServerOptions = {}) {
     orders: createOrderState(db, imgHost, now()),
     center: createCenterState(),
     points: createPointsState(db),
+    wxOfficial: createWxOfficialState(),
   }
   const verify = createSignChecker({
     key: settings.signKey,
@@ -80,6 +83,7 @@ export function createDevServer(options: DevServerOptions = {}) {
     path.startsWith('/__test/') ||
     path.startsWith(settings.imgPath + '/') ||
     path.startsWith('/amap/') ||
+    isWechatAuthPath(path) ||
     IMAGE_FILE.test(path)
 
   app.use('*', async (c, next) => {

@@ -13,6 +13,7 @@ import { registerStores } from './stores'
 import { registerUpload } from './upload'
 import { registerUser } from './user'
 import { registerVersion } from './version'
+import { registerWxOfficial } from './wxOfficial'
 
 export function registerRoutes(app: App, ctx: ServerContext): void {
   registerLogin(app, ctx)
@@ -30,4 +31,5 @@ export function registerRoutes(app: App, ctx: ServerContext): void {
   registerVersion(app, ctx)
   registerAmap(app, ctx)
   registerStores(app, ctx)
+  registerWxOfficial(app, ctx)
 }
