@@ -180,7 +180,7 @@ describe('login requests of the local back end', () => {
       code: await smsCode(SEED_USER.phone),
     })
     expect(res).toMatchObject({ code: 200, data: expect.stringMatching(/^[A-Za-z0-9_-]{20,}$/) })
-    expect(server.ctx.wxOfficial.checks.get(res.data as string)?.value).toBe(
+    expect(server.ctx.wxOfficial.checks.get(res.data as unknown as string)?.value).toBe(
       server.ctx.db.userByPhone(SEED_USER.phone)?.id,
     )
     expect(
