@@ -5,7 +5,13 @@ import { getShareServices, getSystemInfoSync, makePhoneCall, onLoad, onUnload, s
 import { $api } from '@/services/api'
 import { baseConfig } from '@/config'
 import { isRequestFailure } from '@/api/request'
-import { configInfo, getAnswerContent, getQuestinRandom, getReplyQuick, parseConfigContent } from '@/api/commonApi'
+import {
+  configInfo,
+  getAnswerContent,
+  getQuestinRandom,
+  getReplyQuick,
+  parseConfigContent,
+} from '@/api/commonApi'
 import type { CustomerServiceConfig, QuickQuestion, QuickReplyCategory } from '@/api/commonTypes'
 
 /** One entry of the message list: the card (type 1), the user's question (`my`), an answer (type 0). */
@@ -110,7 +116,8 @@ export function useChatSmart(view: ChatView) {
   async function loadConfig(): Promise<void> {
     try {
       const res = await configInfo(CUSTOMER_SERVICE_ITEM)
-      if (res.code === 200) service.value = customerService(parseConfigContent<CustomerServiceConfig>(res.data))
+      if (res.code === 200)
+        service.value = customerService(parseConfigContent<CustomerServiceConfig>(res.data))
     } catch (error) {
       ignoreFailure(error)
     }

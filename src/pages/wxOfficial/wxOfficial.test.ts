@@ -97,7 +97,7 @@ describe('official-account binding page', () => {
 })
 
 describe('the return address', () => {
-  it('is WeChat\'s page with the four fields and the fragment', () => {
+  it("is WeChat's page with the four fields and the fragment", () => {
     expect(authorisationAddress('Ab_9-')).toBe(
       'http://127.0.0.1:8787/connect/oauth2/authorize?appid=wx_official_local' +
         '&redirect_uri=http%3A%2F%2F127.0.0.1%3A8787%2Fapp%2Fwechat%2Fauth%2FAb_9-' +
@@ -151,7 +151,11 @@ describe('binding success page', () => {
 describe('binding error page', () => {
   it.each([
     ['without msg', '/pages/wxOfficial/error', ''],
-    ['with markup as text', `/pages/wxOfficial/error?msg=${encodeURIComponent('<b>已失效</b>')}`, '<b>已失效</b>'],
+    [
+      'with markup as text',
+      `/pages/wxOfficial/error?msg=${encodeURIComponent('<b>已失效</b>')}`,
+      '<b>已失效</b>',
+    ],
   ])('shows its heading %s', async (_, url, text) => {
     page = await openPage(url as PageUrl)
     expect(page.find('.official-end__title')?.textContent).toBe('提示')
