@@ -16,8 +16,12 @@ import { createPointsState } from './state/points'
 import { createProfileState } from './state/profile'
 import { createStoresState } from './state/stores'
 import { createCenterState } from './state/center'
+<<<<<<< HEAD
 import { createWxOfficialState } from './state/wxOfficial'
 import { isWechatAuthPath } from './routes/wxOfficial'
+=======
+import { seedSecurityUsers } from './seed/security'
+>>>>>>> main
 
 export const IMAGE_FILE = /\.(png|jpe?g|gif|webp|svg)$/i
 
@@ -38,6 +42,7 @@ export function createDevServer(options: DevServerOptions = {}) {
     mandatoryUpdate: null,
   }
   const db = createDb(imgHost)
+  seedSecurityUsers(db, imgHost)
   const ctx: ServerContext = {
     db,
     switches,

@@ -275,3 +275,25 @@ export const withdrawPage = (type: ProgramCode) => `/pages/integral/withdraw?typ
 
 // Store discovery's pages opened with a query.
 export * from './discoveryPaths'
+
+// Orders.
+export * from './orderPaths'
+
+// Position and the home page's start-up.
+const queryText = (value: number | string | undefined | null) =>
+  encodeURIComponent(value === undefined || value === null ? '' : String(value))
+
+export const FILTER_MAP_PAGE = '/pages/filterMap/index' satisfies PagePath
+export const ADDRESS_EDITOR_PAGE = '/pages/addressDetail/index' satisfies PagePath
+/** The welfare-task page, opened by the home page's new-user gift. */
+export const TASK_PAGE = '/pages/task/index' satisfies PagePath
+
+/** `FilterMapQuery`: the home page's position as text, either part possibly empty. */
+export const filterMapPath = (lng: number | string, lat: number | string) =>
+  `${FILTER_MAP_PAGE}?lng=${queryText(lng)}&lat=${queryText(lat)}` as const
+
+/** The address editor on a saved address, or on a new free-meal address without an id. */
+export const addressEditorPath = (id?: number | string) =>
+  id === undefined || id === null || id === ''
+    ? ADDRESS_EDITOR_PAGE
+    : (`${ADDRESS_EDITOR_PAGE}?id=${queryText(id)}` as const)
