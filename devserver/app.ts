@@ -16,12 +16,9 @@ import { createPointsState } from './state/points'
 import { createProfileState } from './state/profile'
 import { createStoresState } from './state/stores'
 import { createCenterState } from './state/center'
-<<<<<<< HEAD
+import { seedSecurityUsers } from './seed/security'
 import { createWxOfficialState } from './state/wxOfficial'
 import { isWechatAuthPath } from './routes/wxOfficial'
-=======
-import { seedSecurityUsers } from './seed/security'
->>>>>>> main
 
 export const IMAGE_FILE = /\.(png|jpe?g|gif|webp|svg)$/i
 

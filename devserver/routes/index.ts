@@ -32,9 +32,6 @@ export function registerRoutes(app: App, ctx: ServerContext): void {
   registerVersion(app, ctx)
   registerAmap(app, ctx)
   registerStores(app, ctx)
-<<<<<<< HEAD
-  registerWxOfficial(app, ctx)
-=======
   registerHome(app, ctx)
->>>>>>> main
+  registerWxOfficial(app, ctx)
 }
