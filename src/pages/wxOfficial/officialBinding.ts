@@ -5,11 +5,11 @@ import { reactive } from 'vue'
 import { leaveForAddress } from '@/platform'
 import { $api } from '@/services/api'
 import { baseConfig } from '@/config'
-import { isRequestFailure } from '@/api/request'
-import { checkPhone, getTelCode } from '@/api/loginApi'
+import { checkPhone } from '@/api/loginApi'
 import { ResultCode } from '@/api/types'
 import { isMobile } from '@/utils/commonUtils'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
+import { requestLoginCode } from '@/pages/login/smsCode'
 
 /** The check id as one path segment, or "" when it is none (empty, or holding "/", "?" …). */
 export function checkIdOf(data: unknown): string {
@@ -34,20 +34,8 @@ export function useOfficialBinding() {
 
   /** Only an empty phone is refused here; the back end judges the number. */
   async function sendCode(): Promise<boolean> {
-    if (!form.phone) {
-      $api.msg('请输入手机号')
-      return false
-    }
-    try {
-      const res = await getTelCode({ phone: form.phone, type: '1' })
-      if (res.code === 200) {
-        $api.msg('验证码发送成功')
-        return true
-      }
-      $api.msg(res.msg || '操作失败')
-    } catch (error) {
-      if (!isRequestFailure(error)) throw error
-    }
+    if (form.phone) return requestLoginCode(form.phone)
+    $api.msg('请输入手机号')
     return false
   }
 
