@@ -104,7 +104,8 @@ describe('robot: load and the suggestion card', () => {
     await openChat({ before: () => answer('/app/reply/quick', body) })
     expect(page.text()).toContain('猜您想问')
     expect(questions()).toEqual([])
-    expect(page.sent.map((r) => r.path)).not.toContain('/app/reply/random/activity')
+    await page.tap(page.find('.chat-card__change'))
+    expect(page.sent).toEqual([])
   })
 
   it('a question list without data leaves the card empty', async () => {

@@ -98,8 +98,10 @@ export function useChatSmart(view: ChatView) {
   }
 
   async function loadQuestions(): Promise<void> {
+    const category = categories.value[selected.value]
+    if (!category) return
     const load = ++questionLoad
-    const value = text(categories.value[selected.value]?.dictValue)
+    const value = text(category.dictValue)
     try {
       const res = await getQuestinRandom(value)
       if (load === questionLoad) questions.value = listOf<QuickQuestion>(res)
