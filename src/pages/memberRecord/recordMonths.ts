@@ -27,7 +27,6 @@ export function monthsOf(year: number, now: Date = new Date()): number[] {
   return range(first, Math.max(first, last))
 }
 
-
 /** The start and the end of `vipTime`; without "/" there is no end. */
 export function vipPeriod(vipTime: unknown): { start: string; end: string } {
   const text = typeof vipTime === 'string' ? vipTime : ''

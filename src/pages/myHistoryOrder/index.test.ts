@@ -36,8 +36,7 @@ async function open(options: OrderPageOptions = {}) {
 const cards = () => o.all('.order-card')
 const ids = () => cards().map((c) => c.dataset.order)
 const card = (id: number | string) => o.find(`[data-order="${id}"]`)!
-const footer = () =>
-  [...(o.find('.c-load-more')?.classList ?? [])].find((c) => c.startsWith('is-'))?.slice(3)
+const footer = () => [...(o.find('.c-load-more')?.classList ?? [])].find((c) => c.startsWith('is-'))?.slice(3)
 const reachEnd = async () => {
   o.find('.history__list')!.dispatchEvent(new Event('scroll'))
   await o.flush()
@@ -66,7 +65,16 @@ describe('history orders, the list', () => {
     const thisYear = ['2025年', '2026年', '1月', '2月', '3月', '4月', '5月']
     expect(o.texts('.van-picker-column__item')).toEqual(thisYear)
     await o.tap(option('2025年'))
-    expect(o.texts('.van-picker-column__item').slice(2)).toEqual(['5月', '6月', '7月', '8月', '9月', '10月', '11月', '12月'])
+    expect(o.texts('.van-picker-column__item').slice(2)).toEqual([
+      '5月',
+      '6月',
+      '7月',
+      '8月',
+      '9月',
+      '10月',
+      '11月',
+      '12月',
+    ])
     await o.tap(o.find('.van-overlay'))
     await o.tap(o.find('.history__month'))
     expect(o.texts('.van-picker-column__item')).toEqual(thisYear)
@@ -88,7 +96,12 @@ describe('history orders, the list', () => {
     await open()
     await reachEnd()
     await chooseTab('已完成')
-    expect(o.fields(COLD).at(-1)).toEqual({ pageNum: '1', pageSize: '10', orderType: '4', date: '2026-05-01' })
+    expect(o.fields(COLD).at(-1)).toEqual({
+      pageNum: '1',
+      pageSize: '10',
+      orderType: '4',
+      date: '2026-05-01',
+    })
     expect(o.texts('.order-card__label').every((l) => l === '已完成')).toBe(true)
     expect(o.find('.history__tab--on')?.textContent?.trim()).toBe('已完成')
   })
@@ -117,7 +130,12 @@ describe('history orders, the list', () => {
     await open({
       answers: {
         [COLD]: () =>
-          ++call === 2 ? { code: 500, msg: '系统繁忙' } : page([...Array(10)].map((_, i) => meal({ id: i })), 30),
+          ++call === 2
+            ? { code: 500, msg: '系统繁忙' }
+            : page(
+                [...Array(10)].map((_, i) => meal({ id: i })),
+                30,
+              ),
       },
     })
     await reachEnd()
@@ -189,7 +207,9 @@ describe('history orders, the cards', () => {
   })
 
   it('cancels an ordinary order with its id and status, once per confirm, and reloads', async () => {
-    await open({ answers: { [COLD]: page([meal({ status: '1' })]), '/app/myOrder/delOrder': ok(null, '取消成功') } })
+    await open({
+      answers: { [COLD]: page([meal({ status: '1' })]), '/app/myOrder/delOrder': ok(null, '取消成功') },
+    })
     await o.tap(card(901).querySelector('.order-card__cancel'))
     expect(o.text()).toContain('确实取消该订单吗?')
     await o.tap(o.find('.history__confirm .van-dialog__confirm'))
@@ -210,7 +230,9 @@ describe('history orders, the cards', () => {
     let id = 0
     await open({
       seed: (own) => {
-        const row = own.find((r) => r.cold && r.orderType === 1 && r.createdAt >= NOW.valueOf() - 14 * 86400000)!
+        const row = own.find(
+          (r) => r.cold && r.orderType === 1 && r.createdAt >= NOW.valueOf() - 14 * 86400000,
+        )!
         Object.assign(row, { status: '0', trialAuditStatus: 1, firstPastAt: NOW.valueOf() + 3600000 })
         id = row.id
       },
@@ -231,11 +253,15 @@ describe('history orders, the cards', () => {
     await o.h.stack.back()
     await o.flush()
     await o.tap(row().querySelector('.order-card__name'))
-    expect(o.paths().at(-1)).toMatch(new RegExp(`^/pages/orderDetail/index\\?id=${id}&activityPlatform=\\d+&sourceType=combine$`))
+    expect(o.paths().at(-1)).toMatch(
+      new RegExp(`^/pages/orderDetail/index\\?id=${id}&activityPlatform=\\d+&sourceType=combine$`),
+    )
     await o.h.stack.back()
     await o.flush()
     await o.tap(row().querySelector('.order-frame__store'))
     expect(o.requests('/app/myOrder/getStoreRemainNumber')).toEqual([])
-    expect(o.paths().at(-1)).toMatch(new RegExp(`^/pages/product/index\\?id=\\d+&coordinate=.*&sourceType=3$`))
+    expect(o.paths().at(-1)).toMatch(
+      new RegExp(`^/pages/product/index\\?id=\\d+&coordinate=.*&sourceType=3$`),
+    )
   })
 })

@@ -28,7 +28,12 @@ export interface HistoryHooks {
 
 export function useMyHistoryOrder({ now = Date.now, toTop = () => {} }: HistoryHooks = {}) {
   const picker = useMonthPicker(historyWindow(new Date(now())))
-  const query = reactive<ColdOrderQuery>({ pageNum: 1, pageSize: PAGE_SIZE, orderType: '', date: picker.date.value })
+  const query = reactive<ColdOrderQuery>({
+    pageNum: 1,
+    pageSize: PAGE_SIZE,
+    orderType: '',
+    date: picker.date.value,
+  })
   const tab = ref(0)
   const countdowns = ref<RowCountdown[]>([])
   const countdownOn = ref(false)

@@ -34,7 +34,10 @@ export function useMyOrder() {
   })
   const { showLogin, checkLoginOnShow } = useLoginGate()
   const list = useOrderList({ platform, animation })
-  const { confirmOpen, askCancel, confirmCancel } = useOrderCancel(sendCancel, () => void list.load('refresh'))
+  const { confirmOpen, askCancel, confirmCancel } = useOrderCancel(
+    sendCancel,
+    () => void list.load('refresh'),
+  )
 
   async function loadShowBtn(): Promise<void> {
     const answer = await answerOf(showBtn())

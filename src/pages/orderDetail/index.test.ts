@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { startPullDownRefresh } from '@/platform'
-import { ok, openOrderPage, type OrderPageDriver, type OrderPageOptions } from '../myHistoryOrder/orderPagesDriver'
+import {
+  ok,
+  openOrderPage,
+  type OrderPageDriver,
+  type OrderPageOptions,
+} from '../myHistoryOrder/orderPagesDriver'
 import { orderDetailPage } from '@/pages'
 
 const INFO = '/app/myOrder/getClientOrderInfo'
@@ -38,7 +43,11 @@ describe('order detail', () => {
     expect(steps()).toHaveLength(3)
     expect(steps()[0].classList).toContain('order-detail__step--current')
     expect(steps()[0].querySelector('.order-detail__marker')).not.toBeNull()
-    expect(steps().slice(1).map((s) => s.querySelectorAll('.order-detail__line, .order-detail__dot').length)).toEqual([2, 2])
+    expect(
+      steps()
+        .slice(1)
+        .map((s) => s.querySelectorAll('.order-detail__line, .order-detail__dot').length),
+    ).toEqual([2, 2])
     expect(o.texts('.order-detail__content')).toEqual(['审核通过', '已提交初审资料', '抢单成功'])
     expect(o.find('.order-detail__when')?.textContent?.trim()).toBe('下单时间 2026-12-01 11:00:00')
     expect(o.all('.order-detail__marks img').map((m) => m.getAttribute('alt'))).toEqual(['美团', '饿了么'])
@@ -52,9 +61,12 @@ describe('order detail', () => {
   })
 
   it('loads a combined-store order by its id in the path, and hands "combine" to the task details', async () => {
-    await open({ id: 57, activityPlatform: '3', sourceType: 'combine' }, {
-      answers: { [`${COMBINED}57`]: ok(detail({ combinePlatformOrderOperationLogs: LOG.slice(1) })) },
-    })
+    await open(
+      { id: 57, activityPlatform: '3', sourceType: 'combine' },
+      {
+        answers: { [`${COMBINED}57`]: ok(detail({ combinePlatformOrderOperationLogs: LOG.slice(1) })) },
+      },
+    )
     expect(o.requests(`${COMBINED}57`)).toEqual([{ path: `${COMBINED}57`, body: {} }])
     expect(o.requests(INFO)).toEqual([])
     expect(steps()).toHaveLength(2)
@@ -96,7 +108,8 @@ describe('order detail', () => {
   })
 
   it('shows a seeded order of the local back end with its three log entries', async () => {
-    const seed: OrderPageOptions['seed'] = (own) => void (own.find((r) => !r.cold && r.status === '6')!.id = 7777)
+    const seed: OrderPageOptions['seed'] = (own) =>
+      void (own.find((r) => !r.cold && r.status === '6')!.id = 7777)
     await open({ id: 7777, activityPlatform: '1', grabTime: '' }, { seed })
     expect(o.texts('.order-detail__content')).toEqual(['审核通过', '已提交初审资料', '抢单成功'])
     expect(o.text()).toContain('积分变更原因')

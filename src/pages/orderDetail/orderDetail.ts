@@ -19,4 +19,5 @@ export function orderTime(record: OrderDetail | null, log: OrderOperationLog[]):
 export const detailMarks = (activityPlatform: string) =>
   platformMarks({ id: 0, activityPlatform }).filter((m) => m.digit === MT_MARK.digit || m.digit === '2')
 
-export const detailDefaultPicture = (imgHost = baseConfig.baseUrl.imgHost) => `${imgHost}/common/bg_default.png`
+export const detailDefaultPicture = (imgHost = baseConfig.baseUrl.imgHost) =>
+  `${imgHost}/common/bg_default.png`

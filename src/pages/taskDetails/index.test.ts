@@ -1,6 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { taskDetailsPage } from '@/pages'
-import { ok, openOrderPage, type OrderPageDriver, type OrderPageOptions } from '../myHistoryOrder/orderPagesDriver'
+import {
+  ok,
+  openOrderPage,
+  type OrderPageDriver,
+  type OrderPageOptions,
+} from '../myHistoryOrder/orderPagesDriver'
 
 const TASK = '/app/myOrder/getTaskDetails'
 const REWARD = '/app/myOrder/oneAndTwoUploadPage'
@@ -37,10 +42,7 @@ const line = (selector: string) => o.find(selector)?.textContent?.replace(/\s+/g
 
 describe('task details', () => {
   it('asks for the terms and the reward of an own order at once and shows them', async () => {
-    await open(
-      { orderId: 14, grabTime: '2026-12-01 11:00:00' },
-      { silent: [TASK, REWARD] },
-    )
+    await open({ orderId: 14, grabTime: '2026-12-01 11:00:00' }, { silent: [TASK, REWARD] })
     expect(o.fields(TASK)).toEqual([{ id: '14', coldValue: '2026-12-01 11:00:00' }])
     expect(o.fields(REWARD)).toEqual([{ id: '14', coldValue: '2026-12-01 11:00:00', type: '1' }])
     expect(line('.task-details__normal')).toBe('普通用户实付满0元，奖励0积分')
@@ -48,7 +50,10 @@ describe('task details', () => {
   })
 
   it('shows the store, its hours, the requirements, the reward and the sanitised rules', async () => {
-    await open({ orderId: 14, grabTime: '2026-12-01 11:00:00' }, { answers: { [TASK]: ok(terms()), [REWARD]: reward } })
+    await open(
+      { orderId: 14, grabTime: '2026-12-01 11:00:00' },
+      { answers: { [TASK]: ok(terms()), [REWARD]: reward } },
+    )
     expect(o.all('.task-details__slide').map((i) => i.getAttribute('src'))).toEqual(
       expect.arrayContaining(['http://img.test/a.png', 'http://img.test/b.png']),
     )
@@ -60,7 +65,10 @@ describe('task details', () => {
     expect(o.find('.task-details__far')?.textContent).toBe('（超出配送范围）')
     expect(line('.task-details__address')).toBe('杭州市西湖区文三路102号')
     expect(o.texts('.task-details__hour')).toEqual(['10:00-14:00', '17:00-21:00'])
-    expect(o.texts('.task-details__require p')).toEqual(['品鉴要求 需拍摄菜品正面,带图评价', '特殊要求 请勿备注霸王餐'])
+    expect(o.texts('.task-details__require p')).toEqual([
+      '品鉴要求 需拍摄菜品正面,带图评价',
+      '特殊要求 请勿备注霸王餐',
+    ])
     expect(line('.task-details__normal')).toBe('普通用户实付满25元，奖励1200积分')
     expect(line('.task-details__plus')).toBe('PLUS会员实付满25元，奖励1500积分')
     expect(o.text()).toContain('霸王餐')
@@ -77,7 +85,10 @@ describe('task details', () => {
 
   it.each([
     ['not JSON', { pictures: 'a.png', businessTime: '10:00-14:00', specialRequire: '需拍摄', dis: 'far' }],
-    ['empty', { pictures: '', headImg: '', businessTime: '', specialRequire: '', dis: 0, isGoodStore: '0', isFw: 0 }],
+    [
+      'empty',
+      { pictures: '', headImg: '', businessTime: '', specialRequire: '', dis: 0, isGoodStore: '0', isFw: 0 },
+    ],
   ])('counts terms that are %s as none', async (_, fields) => {
     await open({ orderId: 14 }, { answers: { [TASK]: ok(terms(fields)), [REWARD]: reward } })
     expect(o.all('.task-details__hour')).toHaveLength(0)
@@ -100,7 +111,10 @@ describe('task details', () => {
   })
 
   it('tells a refused terms request; a refused reward request changes nothing', async () => {
-    await open({ orderId: 14 }, { answers: { [TASK]: { code: 403, msg: '订单不存在' }, [REWARD]: { code: 500 } } })
+    await open(
+      { orderId: 14 },
+      { answers: { [TASK]: { code: 403, msg: '订单不存在' }, [REWARD]: { code: 500 } } },
+    )
     expect(o.lastToast()).toBe('订单不存在')
     expect(line('.task-details__normal')).toBe('普通用户实付满0元，奖励0积分')
   })
@@ -133,7 +147,9 @@ describe('task details', () => {
     await o.h.stack.push('/pages/content/index?type=14')
     await o.flush()
     await o.advance(4100)
-    expect(page.querySelector('.van-swipe__indicator--active')).toBe(page.querySelectorAll('.van-swipe__indicator')[0])
+    expect(page.querySelector('.van-swipe__indicator--active')).toBe(
+      page.querySelectorAll('.van-swipe__indicator')[0],
+    )
     await o.h.stack.back()
     await o.advance(2100)
     expect(at()).toBe(1)

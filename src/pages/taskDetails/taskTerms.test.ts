@@ -17,7 +17,11 @@ describe('task terms', () => {
   })
 
   it.each([
-    ['a record and a text', JSON.stringify([{ starttime: '10:00', endtime: '14:00' }, '17:00-21:00']), ['10:00-14:00', '17:00-21:00']],
+    [
+      'a record and a text',
+      JSON.stringify([{ starttime: '10:00', endtime: '14:00' }, '17:00-21:00']),
+      ['10:00-14:00', '17:00-21:00'],
+    ],
     ['text that is not JSON', '10:00-14:00', []],
     ['JSON that is not a list', '{"starttime":"10:00"}', []],
     ['nothing', undefined, []],

@@ -64,4 +64,5 @@ export function rewardOf(info: TasteUploadInfo | null | undefined): Reward {
 export const logoOf = (task: StoreTaskDetails | null, imgHost = baseConfig.baseUrl.imgHost) =>
   task?.headImg || `${imgHost}/common/bg_default.png`
 
-export const processPicture = (imgHost = baseConfig.baseUrl.imgHost) => `${imgHost}/product/activity_process.png`
+export const processPicture = (imgHost = baseConfig.baseUrl.imgHost) =>
+  `${imgHost}/product/activity_process.png`
