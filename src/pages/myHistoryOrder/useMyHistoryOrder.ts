@@ -7,17 +7,14 @@ import { reactive, ref } from 'vue'
 import { getColdOrderList } from '@/api/orderApi'
 import type { ColdOrderQuery, MealOrder } from '@/api/orderTypes'
 import type { PageResult } from '@/api/types'
-import { rowCountdowns, type RowCountdown } from '@/components/order-card'
+import { ORDER_PAGE_SIZE, useOrderRows } from '@/components/order-card'
 import { useDelayedPull } from '@/composables/useDelayedPull'
 import { useMonthPicker } from '@/composables/useMonthPicker'
 import { useOrderCancel } from '@/composables/useOrderCancel'
-import { usePagedList } from '@/composables/usePagedList'
 import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform'
 import { openMealDetail, openMealStore, openMealUpload, sendMealCancel } from '@/utils/mealOrderActions'
 import { mealOrderTabs } from '@/utils/orderStatus'
 import { historyWindow } from './historyMonths'
-
-export const PAGE_SIZE = 10
 
 export interface HistoryHooks {
   /** The phone's date the window is built from; the clock the count-downs start from. */
@@ -30,33 +27,21 @@ export function useMyHistoryOrder({ now = Date.now, toTop = () => {} }: HistoryH
   const picker = useMonthPicker(historyWindow(new Date(now())))
   const query = reactive<ColdOrderQuery>({
     pageNum: 1,
-    pageSize: PAGE_SIZE,
+    pageSize: ORDER_PAGE_SIZE,
     orderType: '',
     date: picker.date.value,
   })
   const tab = ref(0)
-  const countdowns = ref<RowCountdown[]>([])
-  const countdownOn = ref(false)
 
   async function fetchPage(pageNum: number): Promise<PageResult<MealOrder>> {
-    countdownOn.value = false
     query.pageNum = pageNum
-    const answer = await getColdOrderList({ ...query })
-    // A refusal is a failed load for the loader: rows and page stay, the foot goes back.
-    if (Number(answer?.code) !== 200) throw new Error('refused')
-    return answer
+    return getColdOrderList({ ...query })
   }
 
-  const list = usePagedList<MealOrder, PageResult<MealOrder>>({
-    fetch: ({ page }) => fetchPage(page),
-    pageSize: PAGE_SIZE,
-    rowsAt: 'rows',
-    end: 'total',
-    indicator: true,
-    onPage: () => {
-      countdowns.value = rowCountdowns(list.items.value, false, now())
-      countdownOn.value = true
-    },
+  const { list, countdowns, countdownOn } = useOrderRows<MealOrder>({
+    fetch: fetchPage,
+    official: () => false,
+    now,
     stopPullDown: () => {
       pull.stop()
       stopPullDownRefresh()

@@ -1,25 +1,22 @@
 // The orders tab's list: one query record for both programmes, each programme's status tab kept
 // apart, the shared paged-list loader with this list's end rule, the rows' count-downs and the
 // list area's own pull-down.
-import { reactive, ref, type Ref } from 'vue'
+import { reactive, type Ref } from 'vue'
 import { getOrderList } from '@/api/orderApi'
 import type { MealOrder, MtOfficialOrder, OrderListQuery } from '@/api/orderTypes'
 import { mTOrderTabulation } from '@/api/storeApi'
 import type { ProgramCode } from '@/api/storeTypes'
 import type { PageResult } from '@/api/types'
-import { rowCountdowns, type RowCountdown } from '@/components/order-card'
+import { ORDER_PAGE_SIZE, useOrderRows } from '@/components/order-card'
 import { useDelayedPull } from '@/composables/useDelayedPull'
-import { usePagedList, type LoadMode } from '@/composables/usePagedList'
+import type { LoadMode } from '@/composables/usePagedList'
 import { mealOrderTabs, mtOfficialTabs } from '@/utils/orderStatus'
 
-export const PAGE_SIZE = 10
+export const PAGE_SIZE = ORDER_PAGE_SIZE
 /** The list area shows its pull-down at once and loads this much later. */
 export const PULL_LOAD_DELAY_MS = 300
 
 export type OrderRow = MealOrder | MtOfficialOrder
-
-/** An answer that came back with another code: the loader keeps the rows and puts the foot back. */
-export class RefusedPage extends Error {}
 
 export function startingQuery(): OrderListQuery {
   return { pageNum: 1, pageSize: PAGE_SIZE, orderType: '' }
@@ -48,12 +45,8 @@ export interface OrderListHooks {
 export function useOrderList({ platform, animation, now = Date.now }: OrderListHooks) {
   const query = reactive(startingQuery())
   const selected = reactive<Record<ProgramCode, number>>({ swhz: 0, mt: 0 })
-  /** The count-downs of the whole list: off while a load runs, on when a page has arrived. */
-  const countdownOn = ref(false)
-  const countdowns = ref<RowCountdown[]>([])
 
   async function fetchPage(pageNum: number): Promise<PageResult<OrderRow>> {
-    countdownOn.value = false
     animation.value = false
     query.pageNum = pageNum
     const sent = { ...query }
@@ -63,20 +56,14 @@ export function useOrderList({ platform, animation, now = Date.now }: OrderListH
     } finally {
       animation.value = true
     }
-    if (Number(answer?.code) !== 200) throw new RefusedPage()
     return answer
   }
 
-  const list = usePagedList<OrderRow, PageResult<OrderRow>>({
-    fetch: ({ page }) => fetchPage(page),
-    pageSize: PAGE_SIZE,
-    rowsAt: 'rows',
-    end: 'total',
-    indicator: true,
-    onPage: () => {
-      countdowns.value = rowCountdowns(list.items.value, platform.value === 'mt', now())
-      countdownOn.value = true
-    },
+  // The count-downs of the whole list: off while a load runs, on when a page has arrived.
+  const { list, countdowns, countdownOn } = useOrderRows<OrderRow>({
+    fetch: fetchPage,
+    official: () => platform.value === 'mt',
+    now,
     stopPullDown: () => pull.stop(),
   })
 
