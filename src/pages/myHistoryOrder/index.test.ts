@@ -163,6 +163,20 @@ describe('history orders, the list', () => {
     expect(o.has('.history__list .van-pull-refresh__head .van-loading')).toBe(false)
   })
 
+  it('offers back-to-top past 200 px, and a status tab puts the list back at its top', async () => {
+    await open()
+    const list = o.find('.history__list')!
+    list.scrollTop = 250
+    list.dispatchEvent(new Event('scroll'))
+    await o.flush()
+    await o.tap('回到顶部')
+    expect(list.scrollTop).toBe(0)
+    expect(o.has('.history__top')).toBe(false)
+    list.scrollTop = 250
+    await chooseTab('待上传')
+    expect(list.scrollTop).toBe(0)
+  })
+
   it('shows EmptyScreen for a month without orders', async () => {
     await open({ answers: { [COLD]: page([]) } })
     expect(o.has('.empty-screen')).toBe(true)
