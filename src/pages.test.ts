@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { firstPage } from './boot'
 import { ENTRY_PAGE, routeOf, routes, tabPaths } from './pages'
+import { COLD_LOAD_TIMEOUT } from './test/harness'
 
 describe('route table', () => {
   it('lists 76 pages, the home tab first, and the four tab pages', () => {
@@ -37,10 +38,14 @@ describe('route table', () => {
     expect(routeOf('/pages/group/index')?.style.enablePullDownRefresh).toBeUndefined()
   })
 
-  it('loads every page as its own module', async () => {
-    const modules = await Promise.all(routes.map((r) => r.load()))
-    expect(modules.every((m) => m.default)).toBe(true)
-  })
+  it(
+    'loads every page as its own module',
+    async () => {
+      const modules = await Promise.all(routes.map((r) => r.load()))
+      expect(modules.every((m) => m.default)).toBe(true)
+    },
+    COLD_LOAD_TIMEOUT,
+  )
 })
 
 describe('opening the app at an address', () => {

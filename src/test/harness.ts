@@ -8,6 +8,9 @@ import { navigationIdle, setupNavigation, PageHost, type PageStack } from '@/pla
 import { useSimDevice, type SimDevice, type SimOptions } from '@/platform/sim'
 import { onTestCleanup } from './cleanup'
 
+/** Time for a test that loads many modules for the first time (a cold cache on a busy machine). */
+export const COLD_LOAD_TIMEOUT = 60_000
+
 export interface Harness {
   sim: SimDevice
   server: DevServer

@@ -4,6 +4,15 @@ import { clearAppEvents } from '@/platform/events'
 import { clearAppLifecycle } from '@/platform/app-lifecycle'
 import { resetSimDevice } from '@/platform/sim'
 import { runTestCleanup } from './cleanup'
+import { installTimerGuard, stopLeftoverTimers } from './timerGuard'
+
+installTimerGuard()
+
+// The icon player starts a document-ready interval as soon as it is imported; tests get a stand-in
+// (the animation documents' test loads the real one).
+vi.mock('lottie-web/build/player/lottie_light', () => ({
+  default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
+}))
 
 // lottie touches a 2D canvas once as it loads; happy-dom has none.
 HTMLCanvasElement.prototype.getContext = vi.fn(() => ({
@@ -17,6 +26,7 @@ beforeEach(() => {
 afterEach(() => {
   runTestCleanup()
   vi.useRealTimers()
+  stopLeftoverTimers()
   resetSimDevice()
   clearAnswerHooks()
   clearAppEvents()

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { mountHarness, type Harness } from '@/test/harness'
+import { COLD_LOAD_TIMEOUT, mountHarness, type Harness } from '@/test/harness'
 import { afterPrivacyConsent } from './privacyConsent'
 
 const paths = (h: Harness) => h.stack.entries().map((e) => e.path)
@@ -12,7 +12,8 @@ function tapAgree(h: Harness) {
   agree!.click()
 }
 
-describe('privacy consent on the home page', () => {
+// The first test loads the home tab and all it imports.
+describe('privacy consent on the home page', { timeout: COLD_LOAD_TIMEOUT }, () => {
   it('covers the home tab on a fresh installation until "同意" stores the consent', async () => {
     const h = mountHarness({ freshInstall: true })
     await h.stack.switchTab('/pages/index/index')

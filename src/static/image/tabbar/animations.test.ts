@@ -5,6 +5,8 @@ import order from './order.json'
 import store from './store.json'
 import tuangou from './tuangou.json'
 
+// The real player, which every other test replaces with a stand-in.
+vi.unmock('lottie-web/build/player/lottie_light')
 // happy-dom has no 2D canvas; the player only paints a 1 px image placeholder with one as it loads.
 vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(() => ({ fillRect() {} }) as never)
 const { default: lottie } = await import('lottie-web/build/player/lottie_light')
