@@ -7,6 +7,11 @@ import type { App, Env, ServerContext, Switches } from './context'
 import { settings } from './settings'
 import { createSignChecker } from './sign'
 import { registerRoutes } from './routes'
+import { createAccountState } from './state/account'
+import { createAddressesState } from './state/addresses'
+import { createLoginState } from './state/login'
+import { createMembershipState } from './state/membership'
+import { createProfileState } from './state/profile'
 
 export const IMAGE_FILE = /\.(png|jpe?g|gif|webp|svg)$/i
 
@@ -26,7 +31,19 @@ export function createDevServer(options: DevServerOptions = {}) {
     dropNext: false,
     mandatoryUpdate: null,
   }
-  const ctx: ServerContext = { db: createDb(imgHost), switches, imgHost, smsLog: [], now }
+  const db = createDb(imgHost)
+  const ctx: ServerContext = {
+    db,
+    switches,
+    imgHost,
+    smsLog: [],
+    now,
+    login: createLoginState(),
+    account: createAccountState(),
+    addresses: createAddressesState(db),
+    membership: createMembershipState(db, imgHost),
+    profile: createProfileState(db),
+  }
   const verify = createSignChecker({
     key: settings.signKey,
     iv: settings.signIv,

@@ -1,5 +1,10 @@
 import type { Context, Hono } from 'hono'
 import type { Db, User } from './db'
+import type { AccountState } from './state/account'
+import type { AddressesState } from './state/addresses'
+import type { LoginState } from './state/login'
+import type { MembershipState } from './state/membership'
+import type { ProfileState } from './state/profile'
 
 /** Switches that tests and the e2e journeys turn on through /__test or in-process. */
 export interface Switches {
@@ -15,13 +20,20 @@ export interface Switches {
   mandatoryUpdate: null | { full?: string; wgt?: string }
 }
 
+/** One server's state: one field per area, each created by devserver/state/<area>.ts. */
 export interface ServerContext {
+  /** The users and the tokens issued to them. */
   db: Db
   switches: Switches
   imgHost: string
   /** SMS codes sent, newest last, as the log prints them. */
   smsLog: { phone: string; code: string; type: string; at: number }[]
   now: () => number
+  login: LoginState
+  account: AccountState
+  addresses: AddressesState
+  membership: MembershipState
+  profile: ProfileState
 }
 
 export type Env = { Variables: { user: User | undefined } }

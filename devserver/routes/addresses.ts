@@ -2,7 +2,7 @@
 import { body, fail, ok, page, type App, type ServerContext } from '../context'
 import type { User } from '../db'
 import { distanceMetres } from '../seed/places'
-import { userStateOf, type Address } from '../seed/userState'
+import type { Address } from '../state/addresses'
 import { MOBILE, pageSlice, settle, signedIn, text } from './helpers'
 
 const ADDRESS_FIELDS = [
@@ -33,7 +33,7 @@ function addressOf(req: Record<string, unknown>, base: Address): Address | strin
 }
 
 export function registerAddresses(app: App, ctx: ServerContext): void {
-  const state = userStateOf(ctx)
+  const state = ctx.addresses
   const own = (user: User, id: unknown) =>
     state.addresses.find((a) => a.userId === user.id && a.id === Number(id))
   const save = (address: Address) => {

@@ -12,7 +12,6 @@ import {
 } from '../seed/captcha'
 import { agreementOf, configItems, replyCategories, replyQuestions } from '../seed/catalog'
 import { provinces } from '../seed/places'
-import { userStateOf } from '../seed/userState'
 
 /** Tests fix the next picture's angle through the switches (POST /__test/switches). */
 export interface CaptchaSwitches extends Switches {
@@ -24,13 +23,13 @@ function captchaKey(c: Context<Env>): string {
 }
 
 function registerCaptcha(app: App, ctx: ServerContext): void {
-  const state = userStateOf(ctx)
+  const angles = ctx.login.captcha
   const switches = ctx.switches as CaptchaSwitches
 
   app.get('/imgCaptcha', (c) => {
     const fixed = switches.captchaAngle
     const angle = typeof fixed === 'number' ? ((fixed % 360) + 360) % 360 : randomCaptchaAngle()
-    state.captcha.set(captchaKey(c), angle)
+    angles.set(captchaKey(c), angle)
     return ok(c, captchaPng(angle))
   })
 
@@ -38,8 +37,8 @@ function registerCaptcha(app: App, ctx: ServerContext): void {
   app.post('/checkHuman', async (c) => {
     const req = await body(c)
     const key = captchaKey(c)
-    const angle = state.captcha.get(key)
-    state.captcha.delete(key)
+    const angle = angles.get(key)
+    angles.delete(key)
     const degree = Number(req.degree)
     const dragUseTime = Number(req.dragUseTime)
     const passed =

@@ -3,7 +3,6 @@
 import type { Context } from 'hono'
 import { fail, needLogin, ok, type Env, type ServerContext } from '../context'
 import type { User } from '../db'
-import { userStateOf } from '../seed/userState'
 
 export type RouteContext = Context<Env>
 
@@ -45,9 +44,9 @@ export function smsCodeProblem(ctx: ServerContext, phone: string, type: string, 
   const sent = [...ctx.smsLog].reverse().find((s) => s.phone === phone && s.type === type)
   if (!sent || sent.code !== code) return '验证码错误'
   const key = `${sent.phone}:${sent.type}:${sent.at}`
-  const state = userStateOf(ctx)
-  if (state.usedCodes.has(key)) return '验证码错误'
+  const { usedCodes } = ctx.account
+  if (usedCodes.has(key)) return '验证码错误'
   if (ctx.now() - sent.at > ACCOUNT_CODE_TTL_MS) return '验证码已过期，请重新获取'
-  state.usedCodes.add(key)
+  usedCodes.add(key)
   return null
 }

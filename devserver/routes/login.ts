@@ -2,15 +2,13 @@
 import type { Context } from 'hono'
 import { body, fail, ok, type App, type ServerContext } from '../context'
 import { newUser, publicUser, type User } from '../db'
+import type { PendingAccount } from '../state/login'
 import { MOBILE, text } from './helpers'
 
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000
 /** Wrong tries after which a code is void, so six digits cannot be guessed through. */
 export const SMS_CODE_TRIES = 5
 const SMS_TYPES = new Set(['1', '2', '3'])
-
-/** An outside account waiting for its phone: 1 WeChat, 3 Apple. */
-type Pending = { kind: 1; openId: string; wxName: string; photo: string } | { kind: 3; appleId: string }
 
 /** Apple's identity token is a JWT whose `sub` names the Apple account; a plain text names it itself. */
 function appleAccount(identityToken: string): string {
@@ -25,8 +23,7 @@ function appleAccount(identityToken: string): string {
 }
 
 export function registerLogin(app: App, ctx: ServerContext): void {
-  const codes = new Map<string, { code: string; at: number; misses: number }>()
-  const pending = new Map<string, Pending>()
+  const { codes, pending } = ctx.login
 
   /** Null when the code is the one sent to the phone for this use and still fresh; it is used up then. */
   function codeProblem(phone: string, type: string, code: string): string | null {
@@ -64,7 +61,7 @@ export function registerLogin(app: App, ctx: ServerContext): void {
     ok(c, { token: ctx.db.issueToken(user), ...publicUser(user), ...extra }, msg)
 
   /** Signs in the user who has the outside account, or keeps the account waiting for a phone. */
-  const outsideSignIn = (c: Context, user: User | undefined, account: Pending) => {
+  const outsideSignIn = (c: Context, user: User | undefined, account: PendingAccount) => {
     if (user) return session(c, user, '登录成功', { isBind: true })
     const [field, prefix] = account.kind === 1 ? ['wxKey', 'wx'] : ['appleOpenId', 'apple']
     const key = `${prefix}_${crypto.randomUUID()}`

@@ -3,7 +3,6 @@
 import { body, fail, ok, type App, type ServerContext } from '../context'
 import type { User } from '../db'
 import { CARD_DAYS, vipCards } from '../seed/catalog'
-import { userStateOf } from '../seed/userState'
 import { signedIn, text } from './helpers'
 
 /** `days` after `from` or now, whichever is later, so a renewal extends a running membership. */
@@ -15,7 +14,7 @@ function addDays(from: string | undefined, days: number, now: number): string {
 }
 
 export function registerMembership(app: App, ctx: ServerContext): void {
-  const state = userStateOf(ctx)
+  const state = ctx.membership
   const grant = (
     user: User,
     cardId: number,

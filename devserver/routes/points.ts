@@ -1,6 +1,5 @@
 // Points: the balance, the cash value, and withdrawals of ordinary and cloud-account points.
 import { body, fail, ok, type App, type ServerContext } from '../context'
-import { userStateOf } from '../seed/userState'
 import { signedIn } from './helpers'
 
 /** A whole, positive number of points; 0 for anything else. */
@@ -16,7 +15,7 @@ function amountProblem(amount: number, balance: number): string | null {
 }
 
 export function registerPoints(app: App, ctx: ServerContext): void {
-  const state = userStateOf(ctx)
+  const state = ctx.account
 
   app.get(
     '/app/myIntegral/getIntegralInfo',

@@ -2,7 +2,6 @@
 // payee identity that cloud withdrawals need.
 import { body, fail, ok, type App, type ServerContext } from '../context'
 import type { User } from '../db'
-import { userStateOf } from '../seed/userState'
 import { MOBILE, settle, signedIn, smsCodeProblem, text } from './helpers'
 
 const CERTIFICATE_TYPES = new Set(['idcard', 'passport', 'mtphkm', 'mtpt', 'rphkm', 'rpt', 'fpr', 'ffwp'])
@@ -12,7 +11,7 @@ const BLOCKED = '账户异常，不可解绑'
 const blocked = (user: User) => Boolean(user.isBlacklist)
 
 export function registerSecurity(app: App, ctx: ServerContext): void {
-  const state = userStateOf(ctx)
+  const state = ctx.account
 
   app.post(
     '/app/user/checkphone',

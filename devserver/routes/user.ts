@@ -1,7 +1,6 @@
 // The user record and its switches, the theme, badge counts, savings and the growth record.
 import { body, fail, ok, type App, type ServerContext } from '../context'
 import { publicUser, type User } from '../db'
-import { userStateOf } from '../seed/userState'
 import { pageSlice, QUIET_REFUSAL, signedIn, text } from './helpers'
 
 /** Switches the client keeps on the user record, each 0 or 1. */
@@ -26,7 +25,7 @@ function updateProblem(user: User, fields: Record<string, unknown>): string | nu
 }
 
 export function registerUser(app: App, ctx: ServerContext): void {
-  const state = userStateOf(ctx)
+  const state = ctx.profile
 
   app.get(
     '/app/user/getUserInfo',
