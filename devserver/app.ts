@@ -15,10 +15,20 @@ import { createProfileState } from './state/profile'
 
 export const IMAGE_FILE = /\.(png|jpe?g|gif|webp|svg)$/i
 
+/** A picture of the image host: anything in its folder, and pictures in its root folders. */
+export function isImageHostPath(path: string): boolean {
+  return (
+    path.startsWith(settings.imgPath + '/') ||
+    (IMAGE_FILE.test(path) && settings.imgRootFolders.some((folder) => path.startsWith(folder)))
+  )
+}
+
 export interface DevServerOptions {
   /** Public address of the image host (its files are served under /img). */
   imgHost?: string
   now?: () => number
+  /** The origins whose pages may read the answers (the settings' by default). */
+  appOrigins?: string[]
 }
 
 export function createDevServer(options: DevServerOptions = {}) {
@@ -53,7 +63,15 @@ export function createDevServer(options: DevServerOptions = {}) {
   })
   const app: App = new Hono<Env>()
 
-  app.use('*', cors({ origin: (origin) => origin, allowHeaders: ['*'], exposeHeaders: ['*'] }))
+  // Only the app's own pages may read the answers; another page open on the machine gets no
+  // allow-origin, and its calls to the test switches are refused outright.
+  const appOrigins = options.appOrigins ?? settings.appOrigins
+  app.use('*', cors({ origin: appOrigins, allowHeaders: ['*'], exposeHeaders: ['*'] }))
+  app.use('/__test/*', async (c, next) => {
+    const origin = c.req.header('Origin')
+    if (origin && !appOrigins.includes(origin)) return c.json({ code: 403, msg: 'foreign origin' }, 403)
+    return next()
+  })
 
   // Test switches: only this machine reaches the local back end.
   app.post('/__test/switches', async (c) => {
@@ -66,18 +84,14 @@ export function createDevServer(options: DevServerOptions = {}) {
     return c.json({ code: last?.code ?? '' })
   })
 
-  // Pictures of the image host: under its folder, and at the root of its origin (the close
-  // picture, the skin pictures).
+  // Pictures of the image host (a page shows them with no header) and the AMap stand-in.
   const unsigned = (path: string) =>
-    path.startsWith('/__test/') ||
-    path.startsWith(settings.imgPath + '/') ||
-    path.startsWith('/amap/') ||
-    IMAGE_FILE.test(path)
+    path.startsWith('/__test/') || path.startsWith('/amap/') || isImageHostPath(path)
 
   app.use('*', async (c, next) => {
     const url = new URL(c.req.url)
     if (c.req.method === 'OPTIONS' || unsigned(url.pathname)) return next()
-    const problem = verify(c.req.header('Sign'), url.pathname, url.searchParams)
+    const problem = verify(c.req.header('Sign'), url.pathname, url.search.slice(1))
     if (problem) return c.json({ code: 403, msg: `请求签名无效：${problem}` }, 403)
     c.set('user', ctx.db.userOfToken(c.req.header('Authorization')))
     if (switches.dropNext) {

@@ -19,6 +19,17 @@ function readEnvFile(): Record<string, string> {
 const file = readEnvFile()
 const get = (name: string): string => process.env[name] ?? file[name] ?? ''
 
+/** The origin of each address in the list; what is no address is left out. */
+function originsOf(...addresses: string[]): string[] {
+  return addresses.flatMap((address) => {
+    try {
+      return [new URL(address.trim()).origin]
+    } catch {
+      return []
+    }
+  })
+}
+
 export const settings = {
   signKey: get('VITE_SIGN_KEY'),
   signIv: get('VITE_SIGN_IV'),
@@ -26,6 +37,13 @@ export const settings = {
   aMapKey: get('VITE_AMAP_KEY'),
   /** Where the image host's files are served from. */
   imgPath: '/img',
+  /** Folders at the root of the image host's origin the app takes pictures from (no Sign on those). */
+  imgRootFolders: ['/welfare/', '/miniapp/', '/member/'],
+  /**
+   * The pages that may read the answers: the app's own address (VITE_REDIRECT_URL) and those
+   * APP_ORIGINS lists, comma-separated (the journeys' static server).
+   */
+  appOrigins: originsOf(get('VITE_REDIRECT_URL'), ...get('APP_ORIGINS').split(',')),
   /** How far a signed time may lie from the server's clock. */
   signWindowMs: 5 * 60 * 1000,
 }

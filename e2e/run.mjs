@@ -33,7 +33,7 @@ execFileSync(
   },
 )
 
-const backEnd = await startBackEnd(apiPort, `${apiUrl}/img`)
+const backEnd = await startBackEnd(apiPort, `${apiUrl}/img`, baseUrl)
 const web = await serveDist(outDir, webPort)
 const browser = await chromium.launch({
   executablePath: findChromium(),

@@ -1,22 +1,15 @@
 // The local back end's user-service, common and AMap answers, called as the app calls them:
 // signed, with the token in Authorization.
-import { createCipheriv, randomBytes } from 'node:crypto'
 import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
 import { createDevServer } from '../app'
 import { SEED_USER } from '../db'
 import { ARROW_COLOUR, CAPTCHA_SIZE } from '../seed/captcha'
 import { settings } from '../settings'
+import { testSign } from '../testSign'
 import type { CaptchaSwitches } from './common'
 
 type Answer = { code: number; msg?: string; data?: unknown; rows?: Record<string, unknown>[] }
-
-function sign(url: string): string {
-  const id = randomBytes(16).toString('base64url').slice(0, 21)
-  const cipher = createCipheriv('aes-128-cbc', Buffer.from(settings.signKey), Buffer.from(settings.signIv))
-  const payload = `${url}${id},${Date.now()},${settings.signTag}`
-  return Buffer.concat([cipher.update(payload, 'utf8'), cipher.final()]).toString('base64')
-}
 
 function start(options: { signedIn?: boolean } = {}) {
   const server = createDevServer()
@@ -29,7 +22,7 @@ function start(options: { signedIn?: boolean } = {}) {
     const response = await server.app.fetch(
       new Request(`http://local${address}`, {
         method,
-        headers: { 'content-type': 'application/json', Authorization: token, Sign: sign(url) },
+        headers: { 'content-type': 'application/json', Authorization: token, Sign: testSign(url) },
         body: method === 'GET' ? undefined : JSON.stringify(fields),
       }),
     )
