@@ -1,6 +1,6 @@
 // The local back end: the same checks a real one makes (Sign on every request, issued tokens),
 // seeded data, and switches for tests. Tests call `server.app.fetch` in-process.
-import { Hono } from 'hono'
+import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
 import { createDb } from './db'
 import type { App, Env, ServerContext, Switches } from './context'
@@ -23,6 +23,16 @@ export function isImageHostPath(path: string): boolean {
   )
 }
 
+/** Makes the request's JSON answers carry their body code as text. */
+function writeCodesAsText(c: Context<Env>): void {
+  const json = c.json.bind(c)
+  c.json = ((body: unknown, ...rest: unknown[]) => {
+    const code = (body as { code?: unknown } | null)?.code
+    const written = typeof code === 'number' ? { ...(body as object), code: String(code) } : body
+    return (json as (...args: unknown[]) => Response)(written, ...rest)
+  }) as typeof c.json
+}
+
 export interface DevServerOptions {
   /** Public address of the image host (its files are served under /img). */
   imgHost?: string
@@ -40,6 +50,7 @@ export function createDevServer(options: DevServerOptions = {}) {
     delayMs: 0,
     dropNext: false,
     mandatoryUpdate: null,
+    codeAsText: false,
   }
   const db = createDb(imgHost)
   const ctx: ServerContext = {
@@ -110,10 +121,11 @@ export function createDevServer(options: DevServerOptions = {}) {
         headers: { 'content-type': 'application/json' },
       })
     }
+    if (switches.codeAsText) writeCodesAsText(c)
     if (switches.nextCode) {
-      const { code, msg } = switches.nextCode
+      const { code, msg, data } = switches.nextCode
       switches.nextCode = null
-      return c.json({ code, msg })
+      return c.json({ code, msg, data })
     }
     return next()
   })

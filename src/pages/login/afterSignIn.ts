@@ -1,7 +1,7 @@
 // What every way in shares: keeping the session, and leading the user on after a sign-in.
 import { getStorageSync, navigateTo, setStorageSync, switchTab } from '@/platform'
 import type { AppStore } from '@/store'
-import type { ApiResult } from '@/api/types'
+import { ResultCode, type ApiResult } from '@/api/types'
 import type { LoginResult } from '@/api/loginTypes'
 
 export const LOGIN_PAGE = '/pages/login/index'
@@ -9,7 +9,7 @@ export const HOME_TAB = '/pages/index/index'
 
 /** The answer's record when it is a success that carries a token; a tokenless "success" is none. */
 export function sessionOf(answer: ApiResult<LoginResult>): LoginResult | null {
-  const data = answer.code === 200 ? answer.data : null
+  const data = answer.code === ResultCode.success ? answer.data : null
   return data && typeof data.token === 'string' && data.token !== '' ? data : null
 }
 

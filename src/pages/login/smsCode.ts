@@ -3,6 +3,7 @@ import { $api } from '@/services/api'
 import { isRequestFailure } from '@/api/request'
 import { getTelCode } from '@/api/loginApi'
 import { isMobile } from '@/utils/commonUtils'
+import { ResultCode } from '@/api/types'
 
 /** Sends a sign-in code ("1"); true once it went out, which starts the count-down. */
 export async function sendLoginCode(phone: string, wrongPhoneText: string): Promise<boolean> {
@@ -12,7 +13,7 @@ export async function sendLoginCode(phone: string, wrongPhoneText: string): Prom
   }
   try {
     const res = await getTelCode({ phone, type: '1' })
-    if (res.code === 200) {
+    if (res.code === ResultCode.success) {
       $api.msg('验证码发送成功')
       return true
     }

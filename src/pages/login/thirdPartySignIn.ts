@@ -9,6 +9,7 @@ import type { AppStore } from '@/store'
 import { appleLogin, wxLogin } from '@/api/loginApi'
 import type { SignInTerminal } from '@/api/loginTypes'
 import { goBeforePath, sessionOf, storeSession } from './afterSignIn'
+import { ResultCode } from '@/api/types'
 
 export const BIND_WECHAT_PAGE = '/pages/login/bindPhone?type=1'
 export const BIND_APPLE_PAGE = '/pages/login/bindPhone?type=3'
@@ -46,14 +47,14 @@ export async function signInWithWechat(store: AppStore, terminal: SignInTerminal
     wxName: info.nickName,
     terminal,
   })
-  if (res.code === 200 && res.data?.isBind) {
+  if (res.code === ResultCode.success && res.data?.isBind) {
     const session = sessionOf(res)
     if (!session) return $api.msg('登录失败')
     $api.msg('登录成功')
     hideLoading()
     storeSession(store, session)
     goBeforePath()
-  } else if (res.code === 200) {
+  } else if (res.code === ResultCode.success) {
     hideLoading()
     store.setSessionKey(res.data?.wxKey ?? '')
     void reLaunch({ url: BIND_WECHAT_PAGE })
@@ -77,13 +78,13 @@ export async function signInWithApple(store: AppStore): Promise<void> {
     return
   }
   const res = await appleLogin({ identityToken })
-  if (res.code === 200 && res.data?.isBind) {
+  if (res.code === ResultCode.success && res.data?.isBind) {
     const session = sessionOf(res)
     if (!session) return $api.msg('登录失败')
     $api.msg('登录成功')
     storeSession(store, session)
     goBeforePath()
-  } else if (res.code === 200) {
+  } else if (res.code === ResultCode.success) {
     store.setSessionKey(res.data?.appleOpenId ?? '')
     void reLaunch({ url: BIND_APPLE_PAGE })
   } else {

@@ -8,6 +8,7 @@ import { isMobile } from '@/utils/commonUtils'
 import { HOME_TAB, LOGIN_PAGE, sessionOf, storeSession } from './afterSignIn'
 import { sendLoginCode } from './smsCode'
 import { useSubmitOnce } from './useSubmitOnce'
+import { ResultCode } from '@/api/types'
 
 export function useRegister() {
   const store = useAppStore()
@@ -42,10 +43,10 @@ export function useRegister() {
           $api.msg(res.msg || '注册成功')
           storeSession(store, session)
           setTimeout(() => void switchTab({ url: HOME_TAB }), 1000)
-        } else if (res.code !== 200 && res.msg?.includes('已注册')) {
+        } else if (res.code !== ResultCode.success && res.msg?.includes('已注册')) {
           knownPhoneDialog.value = true
         } else {
-          $api.msg((res.code !== 200 ? res.msg : '') || '操作失败')
+          $api.msg((res.code !== ResultCode.success ? res.msg : '') || '操作失败')
         }
       },
       { holdMs: 1000, loading: '请稍等...' },
