@@ -4,7 +4,9 @@ import type { AccountState } from './state/account'
 import type { AddressesState } from './state/addresses'
 import type { LoginState } from './state/login'
 import type { MembershipState } from './state/membership'
+import type { OrderState } from './state/orders'
 import type { ProfileState } from './state/profile'
+import type { PointsState } from './state/points'
 
 /** Switches that tests and the e2e journeys turn on through /__test or in-process. */
 export interface Switches {
@@ -36,6 +38,10 @@ export interface ServerContext {
   addresses: AddressesState
   membership: MembershipState
   profile: ProfileState
+  /** Own and official orders, and the uploaded pictures. */
+  orders: OrderState
+  /** Points ledgers and withdrawal records. */
+  points: PointsState
 }
 
 export type Env = { Variables: { user: User | undefined } }

@@ -1,18 +1,33 @@
 // Opening the app at an address: a page path with its query opens that page (share links); the
 // root and anything outside the route table open the home tab.
-import { ENTRY_PAGE, routeOf, tabPaths } from '@/pages'
+import { ENTRY_PAGE, isPagePath, isTabPath, routeOf, type PageUrl, type TabPath } from '@/pages'
 import { reLaunch, switchTab } from '@/platform'
 
-export function firstPage(pathname: string, search: string): { kind: 'tab' | 'page'; url: string } {
+export type OpenablePage = { kind: 'tab'; url: TabPath } | { kind: 'page'; url: PageUrl }
+
+/**
+ * What an address from outside (a link, a saved path) may open: a page of the route table that is
+ * not transparent (a popup or dialog alone shows nothing), a tab page as a tab; else null.
+ */
+export function openablePage(path: string, search = ''): OpenablePage | null {
+  if (!isPagePath(path) || routeOf(path)?.style.transparent) return null
+  if (isTabPath(path)) return { kind: 'tab', url: path }
+  const query = search.replace(/^\?/, '')
+  return { kind: 'page', url: query ? `${path}?${query}` : path }
+}
+
+/** The same for a whole path with its query ("/pages/product/index?id=7"). */
+export function openableUrl(url: string): OpenablePage | null {
+  const at = url.indexOf('?')
+  return at < 0 ? openablePage(url) : openablePage(url.slice(0, at), url.slice(at))
+}
+
+export function firstPage(pathname: string, search: string): OpenablePage {
   const path = pathname.replace(/\/+$/, '') || '/'
   if (path === '/' || path === '/index.html') return { kind: 'tab', url: ENTRY_PAGE }
-  const route = routeOf(path)
-  if (!route || route.style.transparent) {
-    console.error(`no page "${path}" in the route table; opening the home tab`)
-    return { kind: 'tab', url: ENTRY_PAGE }
-  }
-  if (tabPaths.includes(path)) return { kind: 'tab', url: path }
-  return { kind: 'page', url: path + search }
+  const page = openablePage(path, search)
+  if (!page) console.error(`no page "${path}" in the route table; opening the home tab`)
+  return page ?? { kind: 'tab', url: ENTRY_PAGE }
 }
 
 export function openFirstPage(pathname: string, search: string) {

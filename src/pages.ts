@@ -1,6 +1,8 @@
 // The route table: every page with its window options, in order (the first is the entry page),
 // the four tab pages and the window defaults.
-import type { PageStyle, RouteDef } from '@/platform'
+import type { ProgramCode } from '@/api/storeTypes'
+import type { PageQuery, PageStyle, RouteDef } from '@/platform'
+import { joinUrl } from '@/platform/navigation/page-stack'
 
 export const APP_NAME = '拾味盒子'
 
@@ -12,16 +14,16 @@ export const windowDefaults = {
   bounce: 'none',
 } as const
 
-export const UPDATE_PAGE = '/components/app-update/app-update'
+export const UPDATE_PAGE = '/components/app-update/app-update' as const
 
 const custom = { navigationStyle: 'custom' } as const
 const refresh = { enablePullDownRefresh: true } as const
 const bottom50 = { onReachBottomDistance: 50 } as const
 const white = { navigationBarBackgroundColor: '#ffffff' } as const
 
-type Entry = [path: string, style: PageStyle]
+type Entry = readonly [path: `/${string}`, style: PageStyle]
 
-const table: Entry[] = [
+const table = [
   [
     '/pages/index/index',
     { ...custom, ...refresh, ...bottom50, app: { pullToRefresh: { style: 'circle', offset: '50px' } } },
@@ -164,7 +166,12 @@ const table: Entry[] = [
       },
     },
   ],
-]
+] as const satisfies readonly Entry[]
+
+/** A page of the route table; navigation calls take nothing else. */
+export type PagePath = (typeof table)[number][0]
+/** A page path, with or without a query. */
+export type PageUrl = PagePath | `${PagePath}?${string}`
 
 // One lazy chunk per page: the file of a path is src/<path>.vue.
 const modules = import.meta.glob<{ default: import('vue').Component }>([
@@ -181,6 +188,7 @@ function loader(path: string): RouteDef['load'] {
 }
 
 export const routes: RouteDef[] = table.map(([path, style]) => ({ path, style, load: loader(path) }))
+const byPath = new Map(routes.map((r) => [r.path, r]))
 
 export const tabBar = {
   color: '#999',
@@ -196,10 +204,55 @@ export const tabBar = {
   ],
 } as const
 
-export const tabPaths = tabBar.list.map((t) => '/' + t.pagePath)
+/** A tab page as the tab bar names it, without the leading slash. */
+export type TabPagePath = (typeof tabBar.list)[number]['pagePath']
+export type TabPath = `/${TabPagePath}`
 
-export const ENTRY_PAGE = routes[0].path
+export const tabPaths = tabBar.list.map((t) => `/${t.pagePath}` as const) satisfies readonly PagePath[]
+
+export const ENTRY_PAGE = table[0][0]
 
 export function routeOf(path: string): RouteDef | undefined {
-  return routes.find((r) => r.path === path)
+  return byPath.get(path)
 }
+
+export function isPagePath(path: string): path is PagePath {
+  return byPath.has(path)
+}
+
+export function isTabPath(path: string): path is TabPath {
+  return (tabPaths as readonly string[]).includes(path)
+}
+
+// Pages the app opens by name.
+export const HOME_TAB = '/pages/index/index' satisfies TabPath
+export const ORDERS_TAB = '/pages/myOrder/index' satisfies TabPath
+export const LOGIN_PAGE = '/pages/login/index' satisfies PagePath
+export const REGISTER_PAGE = '/pages/login/register' satisfies PagePath
+export const SKIN_PAGE = '/pages/skin/index' satisfies PagePath
+export const MEMBER_PAGE = '/pages/member/index' satisfies PagePath
+export const DIALOG_PAGE = '/components/dialog/dialog' satisfies PagePath
+export const POPUP_PAGE = '/components/c-modal/c-modal' satisfies PagePath
+
+// Path builders for the pages opened with a query. Each page's own section; add yours below.
+
+// Login and agreements.
+/** The agreement page: 1 the user agreement, 2 the privacy policy. */
+export const agreementPage = (type: 1 | 2) => `/pages/content/index?type=${type}` as const
+/** The phone-binding page after a third-party sign-in: 1 WeChat, 3 Apple. */
+export const bindPhonePage = (type: 1 | 3) => `/pages/login/bindPhone?type=${type}` as const
+
+// App update and dialogs.
+/** The update page with the version record it shows, as JSON text. */
+export const updatePage = (obj: string) => `${UPDATE_PAGE}?obj=${encodeURIComponent(obj)}` as const
+/** The dialog page with its fields. */
+export const dialogPage = (fields: PageQuery) => withQuery(DIALOG_PAGE, fields)
+
+/** A page with a query of any fields. */
+export function withQuery<P extends PagePath>(path: P, query: PageQuery): P | `${P}?${string}` {
+  return joinUrl(path, query) as P | `${P}?${string}`
+}
+
+// Points.
+/** The withdrawal page for one kind of points: "swhz" own points, "mt" official-programme points. */
+export const withdrawPage = (type: ProgramCode) => `/pages/integral/withdraw?type=${type}` as const

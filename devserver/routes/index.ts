@@ -4,9 +4,11 @@ import { registerAmap } from './amap'
 import { registerCommon } from './common'
 import { registerLogin } from './login'
 import { registerMembership } from './membership'
+import { registerOrders } from './orders'
 import { registerPoints } from './points'
 import { registerPromotion } from './promotion'
 import { registerSecurity } from './security'
+import { registerUpload } from './upload'
 import { registerUser } from './user'
 import { registerVersion } from './version'
 
@@ -19,6 +21,8 @@ export function registerRoutes(app: App, ctx: ServerContext): void {
   registerMembership(app, ctx)
   registerAddresses(app, ctx)
   registerPromotion(app, ctx)
+  registerOrders(app, ctx)
+  registerUpload(app, ctx)
   registerCommon(app, ctx)
   registerVersion(app, ctx)
   registerAmap(app, ctx)

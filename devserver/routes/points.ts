@@ -1,6 +1,7 @@
-// Points: the balance, the cash value, and withdrawals of ordinary and cloud-account points.
-import { body, fail, ok, type App, type ServerContext } from '../context'
-import { signedIn } from './helpers'
+// Points: the balance, the cash value, withdrawals of ordinary and cloud-account points, the
+// ledger and the withdrawal records.
+import { body, fail, ok, page, type App, type ServerContext } from '../context'
+import { pageSlice, signedIn, type RouteContext } from './helpers'
 
 /** A whole, positive number of points; 0 for anything else. */
 function points(value: unknown): number {
@@ -14,8 +15,38 @@ function amountProblem(amount: number, balance: number): string | null {
   return amount > balance ? '积分不足' : null
 }
 
+/** The page size asked for, 1 to 100; 10 when missing or bad. */
+function pageSize(value: unknown): number {
+  const n = Number(value)
+  return Number.isInteger(n) && n >= 1 && n <= 100 ? n : 10
+}
+
+/** One page of the user's list with the list's `total`. */
+function pageOf<T>(
+  c: RouteContext,
+  rows: T[] | undefined,
+  paging: { pageNum?: unknown; pageSize?: unknown },
+) {
+  const all = rows ?? []
+  return page(c, pageSlice(all, paging.pageNum, pageSize(paging.pageSize)), all.length)
+}
+
 export function registerPoints(app: App, ctx: ServerContext): void {
   const state = ctx.account
+  const lists = ctx.points
+
+  app.get(
+    '/app/integral/record/list',
+    signedIn((c, user) => pageOf(c, lists.ledger.get(user.id), c.req.query())),
+  )
+  app.get(
+    '/app/myIntegral/getWithdrawalRecord',
+    signedIn((c, user) => pageOf(c, lists.withdrawals.get(user.id), c.req.query())),
+  )
+  app.post(
+    '/app/cloud/account/withdrawalRecordList',
+    signedIn(async (c, user) => pageOf(c, lists.cloudWithdrawals.get(user.id), await body(c))),
+  )
 
   app.get(
     '/app/myIntegral/getIntegralInfo',

@@ -11,7 +11,7 @@ import type {
   QuickReplyCategory,
   ReplyAnswer,
   VersionInfo,
-} from './records'
+} from './commonTypes'
 import type { ApiResult, RequestMethod } from './types'
 
 export const agreement = (data: { type: number | string }) =>

@@ -1,43 +1,13 @@
-import { baseConfig, signSettings } from '@/config'
 import { useSimDevice } from '@/platform/sim'
 import { createDevServer } from '../../devserver/app'
 import { SEED_USER } from '../../devserver/db'
-import { decryptSign, parsePayload } from '../../devserver/sign'
+import { recordCalls } from '@/test/requestRecorder'
 import { setStorageSync } from '@/platform'
 import { commonApi, dynamicsRequest, parseConfigContent, parseConfigText } from './commonApi'
-import type { CaptchaCheck, SecurityForm } from './records'
+import type { CaptchaCheck } from './commonTypes'
+import type { SecurityForm } from './userTypes'
 import { RequestFailure } from './types'
 import { userApi } from './userApi'
-
-interface Sent {
-  method: string
-  /** Path and query as the request left, relative to apiUrl. */
-  address: string
-  /** The text the Sign header carries before its id. */
-  signed: string
-  fields: unknown
-}
-
-function recordCalls() {
-  const sent: Sent[] = []
-  const sim = useSimDevice({
-    fetch: async (url, init) => {
-      const headers = init.headers as Record<string, string>
-      const payload = parsePayload(decryptSign(headers.Sign, signSettings.key, signSettings.iv) ?? '')
-      const address = url.slice(baseConfig.baseUrl.apiUrl.length)
-      const method = String(init.method)
-      const query = Object.fromEntries(new URL(url).searchParams)
-      sent.push({
-        method,
-        address,
-        signed: payload?.url ?? '(no valid Sign)',
-        fields: method === 'GET' ? query : JSON.parse(String(init.body)),
-      })
-      return Response.json({ code: 200, msg: '', data: null })
-    },
-  })
-  return { sent, sim }
-}
 
 const form: SecurityForm = {
   oldPwd: '',

@@ -1,6 +1,6 @@
 // Records of the sign-in, registration and phone-binding requests. The bodies are type aliases,
 // which the request layer takes as plain records.
-import type { UserInfo } from './records'
+import type { UserInfo } from './userTypes'
 
 /** `type` of `login`: 1 SMS code, 2 password. */
 export type LoginMethod = 1 | 2

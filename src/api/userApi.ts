@@ -20,7 +20,7 @@ import type {
   VipCard,
   VipRecord,
   WithdrawChannel,
-} from './records'
+} from './userTypes'
 import type { ApiResult, PageResult } from './types'
 
 type Position = { lon: number | string; lat: number | string }

@@ -1,12 +1,12 @@
 // The answer hook: the first answer with body code 401 after a sign-in on this phone asks the
 // guest whether to sign in again. `isLogin` turns "no" at once, so a burst of 401 answers asks
 // once; declining (or dismissing) re-arms the prompt for the next 401.
+import { LOGIN_PAGE } from '@/pages'
 import { getStorageSync, reLaunch, setStorageSync, type AnswerHook } from '@/platform'
 import { ResultCode } from '@/api/types'
 import { dialogService } from '@/services/dialog'
 import { wholeNumber } from '@/utils/wholeNumber'
 
-export const LOGIN_PAGE = '/pages/login/index'
 export const GUEST_PROMPT_TITLE = '登录提示'
 export const GUEST_PROMPT_TEXT = '游客状态仅可见部分活动，登陆后可查看全部活动，是否立即登录？'
 

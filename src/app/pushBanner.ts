@@ -1,11 +1,11 @@
 // Push messages while the app runs: each one gets a banner of its own; a newer message closes the
 // banner before it 300 ms later. A tap on a banner (not a swipe away) opens the orders tab.
 import { nanoid } from 'nanoid'
+import { ORDERS_TAB } from '@/pages'
 import { switchTab } from '@/platform'
 import type { PushMessage } from '@/platform/push'
 import { createAlarm, type AlarmBanner } from '@/utils/notify'
 
-export const ORDERS_TAB = '/pages/myOrder/index'
 const CLOSE_EARLIER_MS = 300
 
 export function openOrdersTab(): void {

@@ -1,9 +1,9 @@
 // The version check of every show on Android and iOS: the full package first and, only when that
 // answer is good and offers nothing, the hot-update package. One show offers at most one update.
 import { baseConfig } from '@/config'
-import { UPDATE_PAGE } from '@/pages'
+import { updatePage } from '@/pages'
 import { getRunningVersion, navigateTo, openURL, request, showModal } from '@/platform'
-import type { VersionInfo } from '@/api/records'
+import type { VersionInfo } from '@/api/commonTypes'
 import { encrypt } from '@/api/sign'
 import { ResultCode } from '@/api/types'
 import { isNewerVersion } from '@/utils/version'
@@ -62,7 +62,7 @@ export function updateRequestOf(info: VersionInfo, packageType: 0 | 1): UpdateRe
 
 function openUpdatePage(info: VersionInfo, packageType: 0 | 1): void {
   const obj = JSON.stringify(updateRequestOf(info, packageType))
-  void navigateTo({ url: `${UPDATE_PAGE}?obj=${encodeURIComponent(obj)}` })
+  void navigateTo({ url: updatePage(obj) })
 }
 
 export function appStoreUrl(appStoreId: string = baseConfig.appStoreId): string {

@@ -263,8 +263,21 @@ describe('usePagedList', () => {
     await back.answer(1, { code: 500 })
     expect(list.items.value).toHaveLength(5)
     expect(list.state.value).toBe('nomore')
-    expect(list.page.value).toBe(1)
+    // The rows of page 1 stay, so the count stays past them.
+    expect(list.page.value).toBe(2)
     expect(stopPullDown).toHaveBeenCalledTimes(2)
+  })
+
+  it('a pull-down without an answer keeps the rows and the next reach-bottom asks the next page', async () => {
+    const { back, list } = setup()
+    void list.load()
+    await back.answer(0, page(5))
+    void list.load('refresh')
+    await back.fail(1)
+    void list.load()
+    await back.answer(2, page(5, 6))
+    expect(back.asked.map((r) => r.page)).toEqual([1, 1, 2])
+    expect(list.items.value.map((r) => r.id)).toEqual(rows(1, 10).map((r) => r.id))
   })
 
   it('shows "正在加载" without mask for "refresh" and "more" only when asked to', async () => {

@@ -120,9 +120,9 @@ export function usePagedList<Row, Answer = unknown>(options: PagedListOptions<Ro
   let inFlight = false
   let indicatorShown = false
 
-  function pagingFor(mode: LoadMode): PagingFields {
+  function pagingFor(mode: LoadMode, asked: number): PagingFields {
     const first = items.value[0] as Loose
-    const paging: PagingFields = { [pageField]: page.value, pageSize }
+    const paging: PagingFields = { [pageField]: asked, pageSize }
     if (tokens.includes('pagePvId')) {
       paging.pagePvId = mode !== 'refresh' && first ? ((first.pagePvId as string | undefined) ?? null) : null
     }
@@ -157,16 +157,17 @@ export function usePagedList<Row, Answer = unknown>(options: PagedListOptions<Ro
     const before = state.value
     const mine = ++ticket
     inFlight = true
-    if (mode === 'refresh') page.value = 1
     state.value = mode === 'refresh' ? 'more' : 'loading'
     const indicator = options.indicator === true && mode !== 'add'
     if (indicator) {
       showLoading({ title: '正在加载', mask: false })
       indicatorShown = true
     }
-    const asked = page.value
+    // A refresh asks for page 1 but moves the count only once that page has arrived, so a failed
+    // pull-down leaves the next reach-bottom on the page it would have asked for.
+    const asked = mode === 'refresh' ? 1 : page.value
     try {
-      const answer = await options.fetch({ mode, page: asked, paging: pagingFor(mode) })
+      const answer = await options.fetch({ mode, page: asked, paging: pagingFor(mode, asked) })
       if (mine === ticket) apply(answer, mode, asked)
     } catch {
       // The request layer has told the user; the rows stay and the next reach-bottom tries again.

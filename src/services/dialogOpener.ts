@@ -1,9 +1,9 @@
 // Opens the dialog page and ties its one result to the callbacks of the dialog it opened. Each
 // dialog carries its own id, so an alert opened over a confirm never answers the confirm, and the
 // listener goes as soon as its result came.
-import { $off, $on, joinUrl, navigateTo } from '@/platform'
+import { dialogPage } from '@/pages'
+import { $off, $on, navigateTo } from '@/platform'
 
-export const DIALOG_PAGE = '/components/dialog/dialog'
 export const DIALOG_EVENT = 'kqmz_common_dialog'
 
 export type DialogResult = 'confirm' | 'cancel' | 'mask'
@@ -30,7 +30,7 @@ function open(query: DialogPageQuery, onResult: (result: DialogResult) => void):
   const fields: Record<string, string> = { dialogId }
   for (const [key, value] of Object.entries(query)) if (value !== undefined) fields[key] = String(value)
   void navigateTo({
-    url: joinUrl(DIALOG_PAGE, fields),
+    url: dialogPage(fields),
     fail: () => $off(DIALOG_EVENT, listener),
   })
 }

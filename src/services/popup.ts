@@ -1,10 +1,9 @@
 // `$popup`: every page raises its popups here. The options go into the shared `modalConfig` and a
 // transparent popup page is pushed over the caller; it answers through its event channel once it
 // is off the stack, so a callback may navigate from the caller's page.
+import { POPUP_PAGE } from '@/pages'
 import { navigateTo } from '@/platform'
 import { initialModalConfig, useGlobalStore } from '@/store'
-
-export const POPUP_PAGE = '/components/c-modal/c-modal'
 
 export interface PopupOptions {
   /** The `PopupType`, 1 to 10. */

@@ -1,6 +1,6 @@
 // The three step-by-step guides of the popup page: their screens, pictures and what each tap does.
 // Pictures lie on the image host under "guide/"; the close picture at the host's root.
-import type { GuideStep } from '@/api/records'
+import type { GuideStep } from '@/api/userTypes'
 import { baseConfig } from '@/config'
 
 /** `lookGuide` values the guides write. */

@@ -4,7 +4,7 @@
 // page of its own.
 import { computed, ref } from 'vue'
 import { getOpenerEventChannel, navigateBack, onUnload, openURL, quitApp } from '@/platform'
-import type { GuideStep } from '@/api/records'
+import type { GuideStep } from '@/api/userTypes'
 import { isRequestFailure } from '@/api/request'
 import { updateUser } from '@/api/userApi'
 import { beginPopupClose, endPopupClose, popupGeneration } from '@/services/popup'

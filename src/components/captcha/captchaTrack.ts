@@ -1,6 +1,6 @@
 // The pure parts of the human check: the picture's rotation from the knob, the sampled drag track
 // and the body of the check with its noise fields.
-import type { CaptchaCheck, MouseTrackPoint } from '@/api/records'
+import type { CaptchaCheck, MouseTrackPoint } from '@/api/commonTypes'
 import { captchaMultipliers } from '@/config'
 
 export type { CaptchaCheck, MouseTrackPoint }

@@ -1,5 +1,6 @@
 // The tab bar's items and rules, apart from the screen so they can be tested alone.
 import { switchTab } from '@/platform'
+import type { TabPagePath } from '@/pages'
 import type { SkinNumber } from '@/skins/skinTables'
 import type { BadgeCounts, PlatformTag, TabIndex, TabItem } from './types'
 import { wholeNumber } from '@/utils/wholeNumber'
@@ -9,7 +10,7 @@ type ItemKey = 'home' | 'group' | 'order' | 'center'
 const items: {
   index: TabIndex
   text: string
-  pagePath: string
+  pagePath: TabPagePath
   badgeKey: keyof BadgeCounts
   key: ItemKey
   skin1: string
@@ -74,9 +75,9 @@ export function iconOf(item: TabItem, skin: SkinNumber, selected: boolean): stri
 }
 
 /** Switches only to another tab: a tap on the current item changes nothing. */
-export function tabItemTap(currIndex: number, index: number, pagePath: string): void {
+export function tabItemTap(currIndex: number, index: number, pagePath: TabPagePath): void {
   if (index === currIndex) return
-  void switchTab({ url: '/' + pagePath })
+  void switchTab({ url: `/${pagePath}` })
 }
 
 /**

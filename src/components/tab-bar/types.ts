@@ -1,4 +1,5 @@
-import type { BadgeCounts } from '@/api/records'
+import type { BadgeCounts } from '@/api/userTypes'
+import type { TabPagePath } from '@/pages'
 import type { SkinNumber } from '@/skins/skinTables'
 
 export type { BadgeCounts }
@@ -17,7 +18,7 @@ export type TabIconPaths = { [K in SkinNumber]: K extends 2 ? IconPair : string 
 export interface TabItem {
   index: TabIndex
   text: string
-  pagePath: string
+  pagePath: TabPagePath
   badgeKey: keyof BadgeCounts
   iconPath: TabIconPaths
 }

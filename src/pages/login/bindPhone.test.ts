@@ -1,13 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { PageUrl } from '@/pages'
 import { setStorageSync } from '@/platform'
 import { SEED_USER } from '../../../devserver/db'
-import { openPage, type LoginDriver } from './loginTestDriver'
+import { openPage, type PageDriver } from '@/test/pageDriver'
 
-let page: LoginDriver
+let page: PageDriver
 
 afterEach(() => page?.h.unmount())
 
-async function typed(url: string, phone: string, code: string) {
+async function typed(url: PageUrl, phone: string, code: string) {
   page = await openPage(url)
   page.fill('phone', phone)
   page.fill('code', code)
@@ -32,7 +33,7 @@ describe('phone-binding page', () => {
     ['a type of no known kind', '7', '?type=7'],
   ])('with %s sends type %j and the stored key', async (_, type, query) => {
     setStorageSync('sessionKey', 'wx_pending')
-    await typed('/pages/login/bindPhone' + query, SEED_USER.phone, '123456')
+    await typed(`/pages/login/bindPhone${query}` as PageUrl, SEED_USER.phone, '123456')
     await page.tap('确定绑定')
     expect(page.requests('/app/login/bindPhone')[0].body).toEqual({
       phone: SEED_USER.phone,

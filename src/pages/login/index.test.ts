@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { LOGIN_PAGE } from '@/pages'
 import { setStorageSync } from '@/platform'
 import { SEED_USER } from '../../../devserver/db'
-import { openPage, type LoginDriver } from './loginTestDriver'
+import { openPage, type PageDriver } from '@/test/pageDriver'
 
-const LOGIN = '/pages/login/index'
-let page: LoginDriver
+const LOGIN = LOGIN_PAGE
+let page: PageDriver
 
 afterEach(() => page?.h.unmount())
 

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { setStorageSync } from '@/platform'
 import { SEED_USER } from '../../../devserver/db'
-import { openPage, type LoginDriver } from './loginTestDriver'
+import { openPage, type PageDriver } from '@/test/pageDriver'
 
 const REGISTER = '/pages/login/register'
 const NEW_PHONE = '13712345678'
-let page: LoginDriver
+let page: PageDriver
 
 afterEach(() => page?.h.unmount())
 

@@ -2,11 +2,11 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { OsPlatform } from '@/platform'
 import { resetSimOauth, useSimOauth, type SimOauthOptions } from '@/platform/sim-oauth'
 import { SEED_USER } from '../../../devserver/db'
-import { openPage, type LoginDriver } from './loginTestDriver'
+import { openPage, type PageDriver } from '@/test/pageDriver'
 
 const LOGIN = '/pages/login/index'
 const wechatUser = { openId: 'o-wx-42', unionId: 'u-42', nickName: '小李', avatarUrl: 'https://img/a.png' }
-let page: LoginDriver
+let page: PageDriver
 
 afterEach(() => {
   page?.h.unmount()

@@ -2,6 +2,7 @@
 // `sessionKey` and goes on to the binding page; it gets no token until the binding succeeds.
 // A failed request has been shown by the request layer (which also hides the indicator) and
 // rejects out of here; the caller's guard ends it quietly.
+import { bindPhonePage } from '@/pages'
 import { hideLoading, reLaunch, showLoading } from '@/platform'
 import { getOauthUserInfo, getProviders, oauthLogin, type WeixinUserInfo } from '@/platform/oauth'
 import { $api } from '@/services/api'
@@ -10,9 +11,6 @@ import { appleLogin, wxLogin } from '@/api/loginApi'
 import type { SignInTerminal } from '@/api/loginTypes'
 import { goBeforePath, sessionOf, storeSession } from './afterSignIn'
 import { ResultCode } from '@/api/types'
-
-export const BIND_WECHAT_PAGE = '/pages/login/bindPhone?type=1'
-export const BIND_APPLE_PAGE = '/pages/login/bindPhone?type=3'
 
 const asText = (failure: unknown) => JSON.stringify(failure)
 
@@ -57,7 +55,7 @@ export async function signInWithWechat(store: AppStore, terminal: SignInTerminal
   } else if (res.code === ResultCode.success) {
     hideLoading()
     store.setSessionKey(res.data?.wxKey ?? '')
-    void reLaunch({ url: BIND_WECHAT_PAGE })
+    void reLaunch({ url: bindPhonePage(1) })
   } else {
     $api.msg(res.msg || '操作失败')
     hideLoading()
@@ -86,7 +84,7 @@ export async function signInWithApple(store: AppStore): Promise<void> {
     goBeforePath()
   } else if (res.code === ResultCode.success) {
     store.setSessionKey(res.data?.appleOpenId ?? '')
-    void reLaunch({ url: BIND_APPLE_PAGE })
+    void reLaunch({ url: bindPhonePage(3) })
   } else {
     $api.msg('网络异常')
   }

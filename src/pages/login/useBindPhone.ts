@@ -6,9 +6,10 @@ import { $api } from '@/services/api'
 import { useAppStore } from '@/store'
 import { bindPhone } from '@/api/loginApi'
 import { isMobile } from '@/utils/commonUtils'
-import { HOME_TAB, LOGIN_PAGE, sessionOf, storeSession } from './afterSignIn'
+import { HOME_TAB, LOGIN_PAGE } from '@/pages'
+import { sessionOf, storeSession } from './afterSignIn'
 import { sendLoginCode } from './smsCode'
-import { useSubmitOnce } from './useSubmitOnce'
+import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { ResultCode } from '@/api/types'
 
 /** The query's `type` text as received, whatever it holds; without one (or an empty one), 1. */

@@ -1,5 +1,6 @@
 // The login page: phone with password or SMS code, WeChat and Apple.
 import { computed, reactive, ref } from 'vue'
+import { REGISTER_PAGE } from '@/pages'
 import { onLoad, redirectTo } from '@/platform'
 import { $api } from '@/services/api'
 import { useAppStore } from '@/store'
@@ -10,7 +11,7 @@ import { isAndroidOrIOS } from '@/utils/platformUtils'
 import { goBeforePath, sessionOf, storeSession } from './afterSignIn'
 import { sendLoginCode } from './smsCode'
 import { signInWithApple, signInWithWechat } from './thirdPartySignIn'
-import { useSubmitOnce } from './useSubmitOnce'
+import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { ResultCode } from '@/api/types'
 
 export interface PhoneSignInForm {
@@ -90,7 +91,7 @@ export function useLogin() {
     if (agreedFirst()) await signingIn.run(() => signInWithApple(store))
   }
 
-  const toRegister = () => void redirectTo({ url: '/pages/login/register' })
+  const toRegister = () => void redirectTo({ url: REGISTER_PAGE })
 
   return { form, wxType, showApple, switchWay, sendCode, phoneSignIn, wechatLogin, loginApple, toRegister }
 }

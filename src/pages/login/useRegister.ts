@@ -5,9 +5,10 @@ import { $api } from '@/services/api'
 import { useAppStore } from '@/store'
 import { register } from '@/api/loginApi'
 import { isMobile } from '@/utils/commonUtils'
-import { HOME_TAB, LOGIN_PAGE, sessionOf, storeSession } from './afterSignIn'
+import { HOME_TAB, LOGIN_PAGE } from '@/pages'
+import { sessionOf, storeSession } from './afterSignIn'
 import { sendLoginCode } from './smsCode'
-import { useSubmitOnce } from './useSubmitOnce'
+import { useSubmitOnce } from '@/composables/useSubmitOnce'
 import { ResultCode } from '@/api/types'
 
 export function useRegister() {

@@ -1,6 +1,7 @@
 import { getUserInfo, topicSwitching } from '@/api/userApi'
 import { RequestFailure } from '@/api/request'
-import { mountHarness, type Harness } from '@/test/harness'
+import { MEMBER_PAGE, SKIN_PAGE } from '@/pages'
+import { openPage, type PageDriver } from '@/test/pageDriver'
 
 vi.mock('@/api/userApi', () => ({ getUserInfo: vi.fn(), topicSwitching: vi.fn(), getBadgeNum: vi.fn() }))
 vi.mock('lottie-web/build/player/lottie_light', () => ({
@@ -20,47 +21,43 @@ const user = (isMember: unknown, themeSkin: unknown) => ({
   data: { id: 1, isMember, themeSkin },
 })
 
-let h: Harness
+const CENTER_TAB = '/pages/myCenter/index'
+let page: PageDriver
 async function openThemePage(answer: unknown) {
   answerWith(getUserInfo, answer)
-  h = mountHarness()
-  await h.stack.switchTab('/pages/myCenter/index')
-  await h.stack.push('/pages/skin/index')
-  await h.flush()
+  page = await openPage(SKIN_PAGE, { under: [CENTER_TAB] })
 }
-afterEach(() => h.unmount())
+afterEach(() => page.h.unmount())
 beforeEach(() => {
   vi.clearAllMocks()
   vi.mocked(topicSwitching).mockReset()
 })
 
-const page = () => h.root.querySelector<HTMLElement>('[data-page="/pages/skin/index"]')!
-const item = (i: number) => page().querySelector<HTMLElement>(`.skin-item[data-index="${i}"]`)!
+const item = (i: number) => page.find(`.skin-item[data-index="${i}"]`)!
 const badges = () =>
-  [...page().querySelectorAll('.skin-item')].map((n) => n.querySelector('.skin-badge')?.textContent ?? null)
-const tap = async (el: Element | null) => {
-  el!.dispatchEvent(new MouseEvent('click', { bubbles: true }))
-  await h.flush()
-}
+  [...page.page().querySelectorAll('.skin-item')].map(
+    (n) => n.querySelector('.skin-badge')?.textContent ?? null,
+  )
+const tap = (el: Element | null) => page.tap(el)
 
 describe('theme page', () => {
   it('shows a non-member what membership unlocks and sends nothing on a tap', async () => {
     await openThemePage(user(0, 1))
 
     expect(badges()).toEqual(['使用中', '会员专享', '会员专享', '会员专享', '会员专享', '会员专享'])
-    expect([...page().querySelectorAll('.skin-buy')].map((n) => n.textContent?.trim())).toEqual([
+    expect([...page.page().querySelectorAll('.skin-buy')].map((n) => n.textContent?.trim())).toEqual([
       '长期有效',
       ...Array(5).fill('开通会员'),
     ])
-    expect(page().querySelectorAll('.skin-mark')).toHaveLength(1)
+    expect(page.page().querySelectorAll('.skin-mark')).toHaveLength(1)
 
     await tap(item(2).querySelector('.skin-preview'))
     await tap(item(4).querySelector('.skin-name'))
-    expect(h.sim.toasts).toEqual(['升级会员才能更换主题', '升级会员才能更换主题'])
+    expect(page.toasts()).toEqual(['升级会员才能更换主题', '升级会员才能更换主题'])
     expect(topicSwitching).not.toHaveBeenCalled()
 
     await tap(item(3).querySelector('.skin-buy'))
-    expect(h.stack.top()?.path).toBe('/pages/member/index')
+    expect(page.h.stack.top()?.path).toBe(MEMBER_PAGE)
   })
 
   it.each([
@@ -68,9 +65,7 @@ describe('theme page', () => {
     ['the record does not come', FAILS],
   ])('stays in the non-member look when %s', async (_, answer) => {
     answerWith(getUserInfo, answer)
-    h = mountHarness()
-    await h.stack.push('/pages/skin/index')
-    await h.flush()
+    page = await openPage(SKIN_PAGE)
     expect(badges()[0]).toBe('使用中')
     expect(badges().filter((b) => b === '会员专享')).toHaveLength(5)
   })
@@ -79,8 +74,8 @@ describe('theme page', () => {
     await openThemePage(user(1, 4))
     expect(badges()).toEqual([null, null, null, '使用中', null, null])
     expect(item(3).textContent).toContain('夏之甜(沉浸式)')
-    expect(page().querySelector('.skin-buy')).toBeNull()
-    expect(page().querySelectorAll('.skin-mark')).toHaveLength(6)
+    expect(page.page().querySelector('.skin-buy')).toBeNull()
+    expect(page.page().querySelectorAll('.skin-mark')).toHaveLength(6)
   })
 
   it("switches a member's skin and goes back once the back end took it", async () => {
@@ -90,12 +85,12 @@ describe('theme page', () => {
     await tap(item(4).querySelector('.skin-name'))
 
     expect(topicSwitching).toHaveBeenCalledWith({ switching: 5 })
-    expect(h.sim.toasts).toEqual(['主题切换成功'])
+    expect(page.toasts()).toEqual(['主题切换成功'])
     expect(badges()[4]).toBe('使用中')
     await tap(item(5).querySelector('.skin-preview'))
     expect(topicSwitching).toHaveBeenCalledTimes(1)
-    await vi.waitFor(() => expect(h.stack.top()?.path).toBe('/pages/myCenter/index'))
-    expect(h.stack.pages()).toHaveLength(1)
+    await vi.waitFor(() => expect(page.h.stack.top()?.path).toBe(CENTER_TAB))
+    expect(page.h.stack.pages()).toHaveLength(1)
   })
 
   it.each([
@@ -108,8 +103,8 @@ describe('theme page', () => {
 
     await tap(item(4).querySelector('.skin-preview'))
 
-    expect(h.sim.toasts).toEqual(toasts)
+    expect(page.toasts()).toEqual(toasts)
     expect(badges()).toEqual([null, '使用中', null, null, null, null])
-    expect(h.stack.top()?.path).toBe('/pages/skin/index')
+    expect(page.h.stack.top()?.path).toBe(SKIN_PAGE)
   })
 })

@@ -3,6 +3,7 @@
 import { ref } from 'vue'
 import { isRequestFailure } from '@/api/request'
 import { getUserInfo, topicSwitching } from '@/api/userApi'
+import { MEMBER_PAGE } from '@/pages'
 import { navigateBack, navigateTo, onLoad, onUnload } from '@/platform'
 import { $api } from '@/services/api'
 import { toSkinNumber } from '@/skins/skinTables'
@@ -83,7 +84,7 @@ export function useSkinPage() {
 
   function buyMember(): void {
     if (isMember.value) return
-    void navigateTo({ url: '/pages/member/index' })
+    void navigateTo({ url: MEMBER_PAGE })
   }
 
   onLoad(() => void getUser())

@@ -5,6 +5,7 @@ import { getCurrentPages, navigateBack, navigateTo, setupNavigation, switchTab }
 import { onLoad, onShow, onUnload, usePageVisible } from './lifecycle'
 import PageHost from './PageHost.vue'
 import type { RouteDef } from './types'
+import type { PageUrl } from '@/pages'
 
 const log: string[] = []
 let app: App | null = null
@@ -105,7 +106,8 @@ describe('page host', () => {
     await switchTab({ url: '/pages/index/index' })
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
     const fail = vi.fn()
-    await navigateTo({ url: '/pages/nowhere/index', fail })
+    // A path read from outside; typed code cannot name one.
+    await navigateTo({ url: '/pages/nowhere/index' as PageUrl, fail })
     expect(getCurrentPages().map((p) => p.route)).toEqual(['pages/index/index'])
     expect(error).toHaveBeenCalledWith(expect.stringContaining('/pages/nowhere/index'))
     expect(fail).toHaveBeenCalledOnce()

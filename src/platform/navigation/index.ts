@@ -7,6 +7,7 @@ export {
   pageStack,
   reLaunch,
   redirectTo,
+  setNavigationBarColor,
   setNavigationBarTitle,
   setupNavigation,
   switchTab,
@@ -28,7 +29,7 @@ export {
 } from './lifecycle'
 export { EventChannel } from './event-channel'
 export { joinUrl, splitUrl } from './page-stack'
-export type { PageQuery, PageRecord, PageStyle, RouteDef, StackEntry } from './types'
+export type { NavigationBarColor, PageQuery, PageRecord, PageStyle, RouteDef, StackEntry } from './types'
 export { default as PageHost } from './PageHost.vue'
 export type { PageStack } from './page-stack'
 

@@ -3,7 +3,9 @@ import { markRaw, shallowReactive } from 'vue'
 import { createHistorySync } from './history-sync'
 import type { EventChannel } from './event-channel'
 import { NavigationError, createPageStack, type PageStack } from './page-stack'
-import type { PageRecord, RouteDef, StackEntry } from './types'
+import type { NavigationBarColor, PageRecord, RouteDef, StackEntry } from './types'
+// Only the types: the route table names the pages, the stack itself stays table-free.
+import type { PageUrl, TabPath } from '@/pages'
 
 interface HostState {
   /** The page stack, bottom to top. */
@@ -136,7 +138,7 @@ async function settle<T>(name: string, op: () => Promise<T>, cb: Callbacks<T>): 
 }
 
 export interface NavigateToOptions extends Callbacks<{ eventChannel: EventChannel }> {
-  url: string
+  url: PageUrl
   events?: Record<string, (...args: unknown[]) => void>
 }
 
@@ -151,19 +153,20 @@ export function navigateTo(options: NavigateToOptions) {
   )
 }
 
-export function redirectTo(options: { url: string } & Callbacks<void>) {
+export function redirectTo(options: { url: PageUrl } & Callbacks<void>) {
   return settle('redirectTo', async () => void (await current().redirect(options.url)), options)
 }
 
-export function reLaunch(options: { url: string } & Callbacks<void>) {
+export function reLaunch(options: { url: PageUrl } & Callbacks<void>) {
   return settle('reLaunch', async () => void (await current().relaunch(options.url)), options)
 }
 
-export function switchTab(options: { url: string } & Callbacks<void>) {
+export function switchTab(options: { url: TabPath } & Callbacks<void>) {
   return settle(
     'switchTab',
     async () => {
-      if (options.url.includes('?')) throw new NavigationError('a tab page takes no query')
+      // Typed out already; a path read from outside may still carry one.
+      if ((options.url as string).includes('?')) throw new NavigationError('a tab page takes no query')
       await current().switchTab(options.url)
     },
     options,
@@ -184,6 +187,15 @@ export function setNavigationBarTitle({ title }: { title: string }): void {
   if (!top) return
   top.title = title
   refresh()
+}
+
+/**
+ * The bar colours of the top page. A page calls it once it is ready: while a page mounts, the
+ * page below is still the top one.
+ */
+export function setNavigationBarColor({ frontColor, backgroundColor }: NavigationBarColor): void {
+  const top = stack?.top()
+  if (top) top.barColor = { frontColor, backgroundColor }
 }
 
 export function navigationIdle(): Promise<unknown> {

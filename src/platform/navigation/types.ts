@@ -54,7 +54,14 @@ export interface StackEntry {
   ready: boolean
   unloaded: boolean
   /** Title shown by the bar and the browser tab; setNavigationBarTitle changes it. */
-  title: string
+  title: string /** Bar colours a page set for itself (setNavigationBarColor); the route table's until then. */
+  barColor?: NavigationBarColor
+}
+
+/** `frontColor` is the bar's text and icon colour: "#ffffff" or "#000000", as on the phone. */
+export interface NavigationBarColor {
+  frontColor: '#ffffff' | '#000000'
+  backgroundColor: string
 }
 
 /** What getCurrentPages gives for one open page. */

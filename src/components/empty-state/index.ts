@@ -1,0 +1,2 @@
+export { default as EmptyState } from './EmptyState.vue'
+export { default } from './EmptyState.vue'

@@ -1,0 +1,2 @@
+export { default as NoMore } from './NoMore.vue'
+export { default } from './NoMore.vue'

@@ -1,0 +1,2 @@
+export { default as PointsRow } from './PointsRow.vue'
+export { default } from './PointsRow.vue'
