@@ -1,7 +1,7 @@
 // A back end that writes its body codes as text ("200", "401") is read as one that sends numbers:
 // the request layer hands every caller the number.
 import { setStorageSync } from '@/platform'
-import { openPage } from '@/pages/login/loginTestDriver'
+import { openPage } from '@/test/pageDriver'
 import { mountHarness } from '@/test/harness'
 import { SEED_USER } from '../../devserver/db'
 
