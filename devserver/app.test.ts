@@ -89,8 +89,9 @@ describe('origins', () => {
     expect(preflight.headers.get('access-control-allow-origin')).toBeNull()
   })
 
-  it("takes the app's own address and the listed origins from the settings", () => {
-    expect(settings.appOrigins).toContain(APP)
+  it("takes the app's own address, under both loopback names, from the settings", () => {
+    expect(settings.appOrigins).toEqual(expect.arrayContaining([APP, 'http://localhost:5173']))
+    expect(settings.appOrigins).not.toContain('null')
   })
 })
 

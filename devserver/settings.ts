@@ -19,11 +19,17 @@ function readEnvFile(): Record<string, string> {
 const file = readEnvFile()
 const get = (name: string): string => process.env[name] ?? file[name] ?? ''
 
-/** The origin of each address in the list; what is no address is left out. */
+/**
+ * The origin of each address in the list, a loopback one also under its other name (127.0.0.1
+ * and localhost); what is no address is left out.
+ */
 function originsOf(...addresses: string[]): string[] {
   return addresses.flatMap((address) => {
     try {
-      return [new URL(address.trim()).origin]
+      const url = new URL(address.trim())
+      const twin = { '127.0.0.1': 'localhost', localhost: '127.0.0.1' }[url.hostname]
+      if (!twin) return [url.origin]
+      return [url.origin, `${url.protocol}//${twin}${url.port ? `:${url.port}` : ''}`]
     } catch {
       return []
     }
