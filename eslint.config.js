@@ -4,6 +4,20 @@ import vue from 'eslint-plugin-vue'
 import globals from 'globals'
 import tseslint from 'typescript-eslint'
 
+const browserGlobals = [
+  'window',
+  'document',
+  'globalThis',
+  'navigator',
+  'localStorage',
+  'fetch',
+  'location',
+  'history',
+]
+const propertyGlobals = ['window', 'document', 'globalThis', 'navigator', 'localStorage']
+const restrictedGlobals = (names) => ['error', ...names.map((name) => ({ name, message: throughPlatform }))]
+const throughPlatform = 'use src/platform: pages and components never touch the browser themselves'
+
 export default tseslint.config(
   {
     ignores: [
@@ -32,12 +46,25 @@ export default tseslint.config(
     },
   },
   {
-    // Pages and components reach the browser only through the platform layer.
+    // Pages and components reach the browser only through the platform layer; the entry wires it
+    // up, and tests drive the simulated device through the DOM.
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/platform/**', 'src/test/**', 'src/**/*.test.ts'],
+    ignores: ['src/platform/**', 'src/main.ts', 'src/test/**', 'src/**/*.test.ts'],
     rules: {
-      'no-restricted-globals': ['error', 'localStorage', 'fetch', 'navigator', 'location', 'history'],
+      'no-restricted-globals': restrictedGlobals([...browserGlobals, 'DOMParser']),
+      'no-restricted-properties': [
+        'error',
+        // Scope-blind, so only names no page would give a variable of its own ("location" may well
+        // be a position, "history" a list of orders); the globals rule above sees the rest.
+        ...propertyGlobals.map((object) => ({ object, message: throughPlatform })),
+      ],
     },
+  },
+  {
+    // The one exception: the sanitiser re-reads back-end HTML with the browser's parser, whose
+    // documents are inert (no script runs, nothing loads).
+    files: ['src/utils/sanitize.ts'],
+    rules: { 'no-restricted-globals': restrictedGlobals(browserGlobals) },
   },
   prettier,
 )

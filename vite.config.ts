@@ -1,15 +1,22 @@
 import { fileURLToPath, URL } from 'node:url'
 import vue from '@vitejs/plugin-vue'
+import { loadEnv } from 'vite'
 import { defineConfig } from 'vitest/config'
 import { entrySizeReport } from './scripts/entry-size.ts'
 import { rpxPostcss } from './scripts/rpx.ts'
 import { staticDir } from './scripts/static-dir.ts'
 
+// The app listens where its own setting says it is (VITE_REDIRECT_URL), and only there: on a busy
+// port it stops rather than move away from the address the settings name.
+const appUrl = new URL(
+  loadEnv('development', process.cwd(), 'VITE_').VITE_REDIRECT_URL || 'http://127.0.0.1:5173',
+)
+
 export default defineConfig({
   plugins: [vue(), staticDir('src/static'), entrySizeReport('src/pages/index/index.vue')],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
-  server: { host: '127.0.0.1', port: 5173, strictPort: false },
+  server: { host: appUrl.hostname, port: Number(appUrl.port) || 5173, strictPort: true },
   preview: { host: '127.0.0.1' },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
   test: {

@@ -14,6 +14,7 @@ import { createMembershipState } from './state/membership'
 import { createOrderState } from './state/orders'
 import { createPointsState } from './state/points'
 import { createProfileState } from './state/profile'
+import { createCenterState } from './state/center'
 
 export const IMAGE_FILE = /\.(png|jpe?g|gif|webp|svg)$/i
 
@@ -67,6 +68,7 @@ export function createDevServer(options: DevServerOptions = {}) {
     membership: createMembershipState(db, imgHost),
     profile: createProfileState(db),
     orders: createOrderState(db, imgHost, now()),
+    center: createCenterState(),
     points: createPointsState(db),
   }
   const verify = createSignChecker({

@@ -6,6 +6,7 @@ import type { LoginState } from './state/login'
 import type { MembershipState } from './state/membership'
 import type { OrderState } from './state/orders'
 import type { ProfileState } from './state/profile'
+import type { CenterState } from './state/center'
 import type { PointsState } from './state/points'
 
 /** Switches that tests and the e2e journeys turn on through /__test or in-process. */
@@ -40,6 +41,8 @@ export interface ServerContext {
   profile: ProfileState
   /** Own and official orders, and the uploaded pictures. */
   orders: OrderState
+  /** The personal centre's answers. */
+  center: CenterState
   /** Points ledgers and withdrawal records. */
   points: PointsState
 }

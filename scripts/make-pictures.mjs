@@ -231,6 +231,79 @@ const centre = Object.assign(
   ...Object.entries(centreStyles).map(([folder, s]) => centrePictures(folder, s)),
 )
 
+// The menu rows: one icon set for every skin but black and gold, which draws its own ("vip").
+const menuGlyphs = {
+  theme: '<circle cx="24" cy="24" r="15"/><path d="M24 9A15 15 0 0 0 24 39Z" fill="currentColor"/>',
+  setUp:
+    '<path d="M24 7L37 12V23C37 31 31.5 37.5 24 41C16.5 37.5 11 31 11 23V12Z"/><path d="M18.5 24L22.5 28L30 20.5"/>',
+  member: `<path d="${crown}" transform="translate(11 14) scale(0.52)"/><path d="M12 36H36"/>`,
+  promotion: '<path d="M10 30L20 20L27 27L38 14"/><path d="M30 14H38V22"/>',
+  ranking:
+    '<rect x="9" y="24" width="8" height="14" rx="1"/><rect x="20" y="12" width="8" height="26" rx="1"/><rect x="31" y="19" width="8" height="19" rx="1"/>',
+  service:
+    '<path d="M11 26V23A13 13 0 0 1 37 23V26"/><rect x="8" y="25" width="7" height="10" rx="2"/><rect x="33" y="25" width="7" height="10" rx="2"/><path d="M37 35C37 38 33 40 27 40"/>',
+  address:
+    '<path d="M24 41C24 41 12 30 12 21A12 12 0 0 1 36 21C36 30 24 41 24 41Z"/><circle cx="24" cy="21" r="4.5"/>',
+  throw_advice: '<path d="M24 8L41 38H7Z"/><path d="M24 19V28"/><circle cx="24" cy="33" r="0.6"/>',
+  remind: '<circle cx="24" cy="26" r="13"/><path d="M24 19V26L29 29"/><path d="M12 10L8 14M36 10L40 14"/>',
+  notice:
+    '<path d="M14 33V22A10 10 0 0 1 34 22V33Z"/><path d="M10 33H38"/><path d="M21 38A3.5 3.5 0 0 0 27 38"/>',
+  tutorial:
+    '<path d="M8 13C14 11 19 12 24 15C29 12 34 11 40 13V36C34 34 29 35 24 38C19 35 14 34 8 36Z"/><path d="M24 15V38"/>',
+  apply:
+    '<path d="M9 20L12 10H36L39 20"/><path d="M9 20C9 24 16 24 16 20C16 24 24 24 24 20C24 24 32 24 32 20C32 24 39 24 39 20"/><path d="M12 24V38H36V24"/><path d="M21 38V30H27V38"/>',
+  cooperate:
+    '<path d="M7 23L15 15L22 19L29 14L41 23"/><path d="M15 28L21 34C22.5 35.5 24.5 35.5 26 34L33 27"/><path d="M7 23L15 31M41 23L33 31"/>',
+  feedback: '<path d="M9 12H39V32H22L14 38V32H9Z"/><path d="M16 20H32M16 26H26"/>',
+  legal:
+    '<path d="M24 9V39M14 39H34M12 14H36"/><path d="M12 14L7 26A5 5 0 0 0 17 26ZM36 14L31 26A5 5 0 0 0 41 26Z"/>',
+}
+const flag = (from, to) =>
+  svg(
+    80,
+    36,
+    '<path d="M0 0H80L70 18L80 36H0Z" fill="url(#flag)"/><path d="M14 10L18 18L26 18L20 23L22 31L14 26L6 31L8 23L2 18L10 18Z" fill="#FFFFFF" fill-opacity="0.9"/>',
+    linear('flag', `0 ${from}, 1 ${to}`, 'across'),
+  )
+function menuPictures(folder, colour, light) {
+  const entries = Object.entries(menuGlyphs).map(([name, glyph]) => [
+    `image/myCenter/${folder}/${name}.png`,
+    icon(`<g color="${colour}">${stroked(colour, 3, glyph, light)}</g>`),
+  ])
+  return Object.fromEntries(entries)
+}
+const menus = {
+  ...menuPictures('skin', '#FF8B33', '#FFE7D1'),
+  ...menuPictures('skin/vip', '#E4CEAC', '#4A3D2A'),
+  'image/myCenter/skin/user_flg.png': flag('#C8C8C8', '#9E9E9E'),
+  'image/myCenter/skin/vip/user_flg.png': flag('#F9D38A', '#D9A24E'),
+}
+
+// ---- image host: the default avatar and level badge, and the seeded user's pictures ---------------
+const hostDir = fileURLToPath(new URL('../devserver/img/', import.meta.url))
+const avatar = (from, to) =>
+  svg(
+    160,
+    160,
+    '<circle cx="80" cy="80" r="80" fill="url(#face)"/><circle cx="80" cy="64" r="26" fill="#FFFFFF"/><path d="M32 138C38 108 58 96 80 96C102 96 122 108 128 138A80 80 0 0 1 32 138Z" fill="#FFFFFF"/>',
+    linear('face', `0 ${from}, 1 ${to}`, 'diagonal'),
+  )
+const levelBadge = (label, from, to) =>
+  svg(
+    120,
+    44,
+    `<rect width="120" height="44" rx="22" fill="url(#lv)"/><path d="${star}" transform="translate(6 2) scale(0.85)" fill="#FFFFFF"/>` +
+      `<text x="78" y="30" font-family="sans-serif" font-size="22" font-weight="bold" fill="#FFFFFF" text-anchor="middle">${label}</text>`,
+    linear('lv', `0 ${from}, 1 ${to}`, 'across'),
+  )
+const host = {
+  'app.png': avatar('#FFB36B', '#FF6914'),
+  'avatar/default.png': avatar('#8FD3FF', '#2F8FEA'),
+  'myCenter/user_level.png': levelBadge('LV0', '#BDBDBD', '#8E8E8E'),
+  'level/lv1.png': levelBadge('LV1', '#FFB36B', '#FF6914'),
+  'level/lv2.png': levelBadge('LV2', '#F9D38A', '#C9922F'),
+}
+
 // ---- group buy -------------------------------------------------------------------------------------
 const searchButton = (from, to) =>
   svg(
@@ -363,13 +436,21 @@ const pixels = (path, [w, h]) => {
   return path.endsWith('right.png') ? [48, 48] : [96, 96]
 }
 
-const pictures = { ...tabBar, ...themePictures, ...centre, ...group, ...shared }
+// `node scripts/make-pictures.mjs image/myCenter app.png` renders only the paths that start so.
+const only = process.argv.slice(2)
+const wanted = (path) => only.length === 0 || only.some((prefix) => path.startsWith(prefix))
+const pictures = [
+  ...Object.entries({ ...tabBar, ...themePictures, ...centre, ...menus, ...group, ...shared }).map(
+    ([path, source]) => [staticDir, path, source],
+  ),
+  ...Object.entries(host).map(([path, source]) => [hostDir, path, source]),
+].filter(([, path]) => wanted(path))
 let total = 0
-for (const [path, source] of Object.entries(pictures)) {
-  const out = staticDir + path
+for (const [dir, path, source] of pictures) {
+  const out = dir + path
   const [w, h] = pixels(path, sizeOf(source))
   mkdirSync(dirname(out), { recursive: true })
   execFileSync('rsvg-convert', ['-w', String(w), '-h', String(h), '-f', 'png', '-o', out], { input: source })
   total += statSync(out).size
 }
-console.log(`rendered ${Object.keys(pictures).length} pictures, ${(total / 1024).toFixed(1)} KiB`)
+console.log(`rendered ${pictures.length} pictures, ${(total / 1024).toFixed(1)} KiB`)

@@ -45,6 +45,8 @@ export const baseConfig = {
   } satisfies LinkAppIds,
   /** The maker's own mini program (follow page, cashier). */
   ownWxOrgId: setting('VITE_OWN_WX_ORG_ID'),
+  /** The mini program whose cashier page finishes aggregator payments: the maker's own. */
+  cashierWxOrgId: setting('VITE_OWN_WX_ORG_ID'),
   /** The maker's app id at WeChat's open platform. */
   wxAppId: setting('VITE_WX_APP_ID'),
   appStoreId: setting('VITE_APPSTORE_ID'),

@@ -253,6 +253,19 @@ export function withQuery<P extends PagePath>(path: P, query: PageQuery): P | `$
   return joinUrl(path, query) as P | `${P}?${string}`
 }
 
+// Content pages.
+/** The content page of one agreement or text (`AgreementType`). */
+export const contentPage = (type: number) => `/pages/content/index?type=${type}` as const
+
+// Personal centre.
+/** The content page with the beginner's tutorial. */
+export const tutorialPage = contentPage(4)
+
+// Membership centre.
+/** The agreement page with the member service agreement. */
+export const memberAgreementPage = () => contentPage(14)
+export const MEMBER_RECORD_PAGE = '/pages/memberRecord/index' satisfies PagePath
+
 // Points.
 /** The withdrawal page for one kind of points: "swhz" own points, "mt" official-programme points. */
 export const withdrawPage = (type: ProgramCode) => `/pages/integral/withdraw?type=${type}` as const

@@ -86,8 +86,6 @@ export function registerCommon(app: App, ctx: ServerContext): void {
     }),
   )
 
-  app.get('/common/show/turntable', (c) => ok(c, true))
-
   app.get('/common/:id{[0-9]+}', (c) => {
     const content = items[Number(c.req.param('id'))]
     return content === undefined ? fail(c, '配置不存在') : ok(c, { id: Number(c.req.param('id')), content })

@@ -1,6 +1,7 @@
 import type { App, ServerContext } from '../context'
 import { registerAddresses } from './addresses'
 import { registerAmap } from './amap'
+import { registerCenter } from './center'
 import { registerCommon } from './common'
 import { registerLogin } from './login'
 import { registerMembership } from './membership'
@@ -23,6 +24,7 @@ export function registerRoutes(app: App, ctx: ServerContext): void {
   registerPromotion(app, ctx)
   registerOrders(app, ctx)
   registerUpload(app, ctx)
+  registerCenter(app, ctx)
   registerCommon(app, ctx)
   registerVersion(app, ctx)
   registerAmap(app, ctx)

@@ -1,9 +1,10 @@
 // Membership: the cards, buying one with points, WeChat Pay, Alipay or Apple, redeem codes and the
-// purchase record.
+// purchase record. Refusals use a code the request layer leaves to the page, which words them.
+import type { Context } from 'hono'
 import { body, fail, ok, type App, type ServerContext } from '../context'
 import type { User } from '../db'
 import { CARD_DAYS, vipCards } from '../seed/catalog'
-import { signedIn, text } from './helpers'
+import { QUIET_REFUSAL, signedIn, text } from './helpers'
 
 /** `days` after `from` or now, whichever is later, so a renewal extends a running membership. */
 function addDays(from: string | undefined, days: number, now: number): string {
@@ -13,8 +14,42 @@ function addDays(from: string | undefined, days: number, now: number): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
 }
 
+const refuse = (c: Context, msg: string) => fail(c, msg, QUIET_REFUSAL)
+
+/** An aggregator's Alipay code: an address whose query holds "&", as real codes do. */
+const aggregatorQrCode = (orderNo: string) => `https://qr.alipay.com/bax${orderNo}?biz=vip&sign=LOCAL`
+
 export function registerMembership(app: App, ctx: ServerContext): void {
   const state = ctx.membership
+
+  // Journeys switch the aggregator form on, or end a user's membership to buy one again and put
+  // back afterwards what they changed (the journeys share one back end).
+  let saved: (() => void) | null = null
+  app.post('/__test/membership', async (c) => {
+    const req = await body<{ aggregator?: boolean; endMembershipOf?: string; restore?: boolean }>(c)
+    if (typeof req.aggregator === 'boolean') state.aggregator = req.aggregator
+    const user = req.endMembershipOf ? ctx.db.userByPhone(req.endMembershipOf) : undefined
+    if (user) {
+      const { isMember, integral } = user
+      const expiry = state.vipExpiry.get(user.id)
+      const records = state.vipRecords.length
+      const codes = new Set(state.redeemCodes)
+      saved = () => {
+        Object.assign(user, { isMember, integral })
+        if (expiry) state.vipExpiry.set(user.id, expiry)
+        state.vipRecords.length = records
+        state.redeemCodes = codes
+      }
+      user.isMember = 0
+      state.vipExpiry.delete(user.id)
+    }
+    if (req.restore) {
+      saved?.()
+      saved = null
+      state.aggregator = false
+    }
+    return c.json({ aggregator: state.aggregator })
+  })
   const grant = (
     user: User,
     cardId: number,
@@ -56,14 +91,21 @@ export function registerMembership(app: App, ctx: ServerContext): void {
     signedIn((c, user) => {
       const card = vipCards(ctx.imgHost).find((k) => k.id === Number(c.req.query('id')))
       const payType = text(c.req.query('payType'))
-      if (!card) return fail(c, '会员卡不存在')
+      if (!card) return refuse(c, '会员卡不存在')
       if (payType === '3') {
-        if (user.integral < card.integral) return fail(c, '积分不足')
+        if (user.integral < card.integral) return refuse(c, '积分不足')
         user.integral -= card.integral
         grant(user, card.id, '积分兑换', { integral: card.integral })
         return ok(c, null, '开通成功')
       }
       const orderNo = `VIP${ctx.now()}${user.id}`
+      const aggregator = state.aggregator
+      if (aggregator && payType === '1') {
+        return ok(c, { payPlatform: 'huifu', orderNo, amount: card.newPrice, vipInfoId: card.id })
+      }
+      if (aggregator && payType === '2') {
+        return ok(c, { payPlatform: 'huifu', orderNo, qr_code: aggregatorQrCode(orderNo) })
+      }
       if (payType === '1') {
         return ok(c, {
           appid: 'wx_swhz_local',
@@ -76,7 +118,7 @@ export function registerMembership(app: App, ctx: ServerContext): void {
         })
       }
       if (payType === '2') return ok(c, { orderInfo: `app_id=local&biz_content=${orderNo}&sign=LOCALSIGN` })
-      return fail(c, '请选择支付方式')
+      return refuse(c, '请选择支付方式')
     }),
   )
 
@@ -84,7 +126,7 @@ export function registerMembership(app: App, ctx: ServerContext): void {
     '/app/vipCenter/exchange',
     signedIn((c, user) => {
       const code = text(c.req.query('cardCode')).trim().toUpperCase()
-      if (!state.redeemCodes.delete(code)) return fail(c, '兑换码无效或已使用')
+      if (!state.redeemCodes.delete(code)) return refuse(c, '兑换码无效或已使用')
       grant(user, 1, '兑换码', {})
       return ok(c, undefined, '兑换成功')
     }),

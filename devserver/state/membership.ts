@@ -1,4 +1,5 @@
-// Membership purchases, expiry dates and unused redeem codes, seeded with the seed user's month card.
+// Membership purchases, expiry dates and unused redeem codes, seeded with the seed user's month card,
+// and the switch of the purchase answers' aggregator form.
 import { SEED_USER, type Db } from '../db'
 
 export interface VipRecordRow {
@@ -21,6 +22,8 @@ export interface MembershipState {
   vipExpiry: Map<number, string>
   /** Redeem codes not used yet. */
   redeemCodes: Set<string>
+  /** Purchases by WeChat Pay or Alipay answer the aggregator form (cashier record, Alipay code). */
+  aggregator: boolean
 }
 
 export function createMembershipState(db: Db, imgHost: string): MembershipState {
@@ -43,5 +46,6 @@ export function createMembershipState(db: Db, imgHost: string): MembershipState 
     ],
     vipExpiry: new Map([[userId, '2026-12-31 23:59:59']]),
     redeemCodes: new Set(['SWHZ2026']),
+    aggregator: false,
   }
 }

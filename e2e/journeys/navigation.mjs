@@ -7,7 +7,9 @@ const visiblePage = (page) =>
     return frames.map((f) => f.dataset.page)
   })
 
-export default async function navigation({ page, baseUrl }) {
+export default async function navigation({ page, baseUrl, signIn }) {
+  // Signed in: the personal centre opens its entries only for a user.
+  await signIn()
   await page.goto(baseUrl + '/')
   await page.waitForSelector('[data-page="/pages/index/index"]')
   assert.deepEqual(await visiblePage(page), ['/pages/index/index'])

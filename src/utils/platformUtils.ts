@@ -93,7 +93,8 @@ export function skipWeiXinSmall(id: string, path?: string): boolean {
   if (!path) path = MINI_PROGRAM_HOME
   void getShareService('weixin')
     .then((weixin) => weixin?.launchMiniProgram({ id, path, type: 0 }))
-    .catch((error: unknown) => console.error('mini-program launch failed', id, path, error))
+    // The query may carry a purchase record: the log names the page only.
+    .catch((error: unknown) => console.error('mini-program launch failed', id, path.split('?')[0], error))
   return true
 }
 

@@ -14,7 +14,15 @@ import { getList } from './tabBar'
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
 }))
-vi.mock('@/api/userApi', () => ({ getUserInfo: vi.fn(), getBadgeNum: vi.fn(), topicSwitching: vi.fn() }))
+vi.mock('@/api/userApi', () => ({
+  getUserInfo: vi.fn(),
+  getBadgeNum: vi.fn(),
+  topicSwitching: vi.fn(),
+  // The personal centre's own loads.
+  getIntegralInfo: vi.fn(),
+  getEconomize: vi.fn(),
+  updateUser: vi.fn(),
+}))
 
 const loadAnimation = vi.mocked(lottie.loadAnimation)
 const badgeAnswer = (data?: unknown) => ({ code: data ? 200 : 500, msg: '', data }) as never

@@ -70,6 +70,23 @@ describe('login page: phone sign-in', () => {
     expect(page.stored('isLogin')).toBe('yes')
   })
 
+  it.each([
+    [
+      'the update page naming a package',
+      '/components/app-update/app-update?obj=%7B%22uploadUrl%22%3A%22https%3A%2F%2Fx.test%2Fa.apk%22%7D',
+      '/pages/index/index',
+    ],
+    ['an empty popup page', '/components/c-modal/c-modal', '/pages/index/index'],
+    ['a page outside the route table', '/pages/nowhere/index?id=1', '/pages/index/index'],
+    ['a tab page', '/pages/myOrder/index', '/pages/myOrder/index'],
+  ])('leads to a tab, not over itself, when before_login holds %s', async (_, saved, tab) => {
+    setStorageSync('before_login', saved)
+    await typed({ phone: SEED_USER.phone, password: SEED_USER.password, agreed: true })
+    await page.tap('登录')
+    expect(page.paths()).toEqual([tab])
+    expect(page.stored('before_login')).toBe('')
+  })
+
   it('sends one request for taps while the first is out, within 1000 ms and after', async () => {
     vi.useFakeTimers()
     setStorageSync('before_login', '/pages/product/index?id=7')

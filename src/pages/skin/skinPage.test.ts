@@ -3,7 +3,14 @@ import { RequestFailure } from '@/api/request'
 import { MEMBER_PAGE, SKIN_PAGE } from '@/pages'
 import { openPage, type PageDriver } from '@/test/pageDriver'
 
-vi.mock('@/api/userApi', () => ({ getUserInfo: vi.fn(), topicSwitching: vi.fn(), getBadgeNum: vi.fn() }))
+// The membership centre that "开通会员" opens loads its cards and balance too.
+vi.mock('@/api/userApi', () => ({
+  getUserInfo: vi.fn(),
+  topicSwitching: vi.fn(),
+  getBadgeNum: vi.fn(),
+  getVipCardList: vi.fn(),
+  getIntegralInfo: vi.fn(),
+}))
 vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: () => ({ destroy() {} }) },
 }))
@@ -91,6 +98,21 @@ describe('theme page', () => {
     expect(topicSwitching).toHaveBeenCalledTimes(1)
     await vi.waitFor(() => expect(page.h.stack.top()?.path).toBe(CENTER_TAB))
     expect(page.h.stack.pages()).toHaveLength(1)
+  })
+
+  it('waits for the user record before it answers a tap', async () => {
+    let arrive: (answer: unknown) => void = () => {}
+    vi.mocked(getUserInfo).mockReturnValue(new Promise((resolve) => (arrive = resolve)) as never)
+    vi.mocked(topicSwitching).mockResolvedValue({ code: 200, msg: '主题切换成功' } as never)
+    page = await openPage(SKIN_PAGE, { under: [CENTER_TAB] })
+
+    await tap(item(2).querySelector('.skin-preview'))
+    expect(page.toasts()).toEqual([])
+    arrive(user(1, 1))
+    await page.h.flush()
+
+    expect(topicSwitching).toHaveBeenCalledExactlyOnceWith({ switching: 3 })
+    expect(page.toasts()).toEqual(['主题切换成功'])
   })
 
   it.each([

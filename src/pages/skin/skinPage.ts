@@ -43,6 +43,14 @@ export function useSkinPage() {
   // One switch at a time, and none once a switch succeeded: two successes would go back two pages.
   const switching = ref(false)
   let backTimer: ReturnType<typeof setTimeout> | undefined
+  // A tap before the user record arrived waits for it: until then everybody looks like a non-member.
+  let userRecord: Promise<void> = Promise.resolve()
+  let gone = false
+
+  async function afterRecord(): Promise<boolean> {
+    await userRecord.catch(() => undefined)
+    return !gone
+  }
 
   async function getUser(): Promise<void> {
     try {
@@ -58,6 +66,7 @@ export function useSkinPage() {
   }
 
   async function changeSkin(index: number): Promise<void> {
+    if (!(await afterRecord())) return
     if (!isMember.value) {
       $api.msg('升级会员才能更换主题')
       return
@@ -82,14 +91,19 @@ export function useSkinPage() {
     backTimer = setTimeout(() => void navigateBack(), BACK_DELAY_MS)
   }
 
-  function buyMember(): void {
-    if (isMember.value) return
+  async function buyMember(): Promise<void> {
+    if (!(await afterRecord()) || isMember.value) return
     void navigateTo({ url: MEMBER_PAGE })
   }
 
-  onLoad(() => void getUser())
+  onLoad(() => {
+    userRecord = getUser()
+  })
   // Leaving by the back key before the pause ends must not take a second page off the stack.
-  onUnload(() => clearTimeout(backTimer))
+  onUnload(() => {
+    gone = true
+    clearTimeout(backTimer)
+  })
 
   return { isMember, cIndex, list: skinPreviews, getUser, changeSkin, buyMember }
 }

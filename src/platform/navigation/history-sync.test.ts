@@ -5,9 +5,9 @@ import { createPageStack } from './page-stack'
 import type { RouteDef } from './types'
 
 /** A browser history in memory: pushes and replaces are immediate, `go` lands on a later turn. */
-function fakeWindow() {
-  const entries: { state: unknown; url: string }[] = [{ state: null, url: '/' }]
-  let at = 0
+function fakeWindow(before: { state: unknown; url: string }[] = [{ state: null, url: '/' }]) {
+  const entries = [...before]
+  let at = entries.length - 1
   const listeners: Array<() => void> = []
   const history = {
     get state() {
@@ -38,7 +38,7 @@ function fakeWindow() {
     urls: entries.slice(0, at + 1).map((e) => e.url),
     depth: (history.state as { appDepth: number }).appDepth,
   })
-  return { win, view, back: () => history.go(-1) }
+  return { win, view, back: () => history.go(-1), length: () => entries.length }
 }
 
 const Page = defineComponent({ render: () => null })
@@ -47,10 +47,14 @@ const routes: RouteDef[] = [
   '/pages/product/index',
   '/pages/order/submit',
   '/components/c-modal/c-modal',
-].map((path) => ({ path, style: {}, load: async () => ({ default: Page }) }))
+].map((path) => ({
+  path,
+  style: { transparent: path.startsWith('/components/') },
+  load: async () => ({ default: Page }),
+}))
 
-function setup() {
-  const { win, view, back } = fakeWindow()
+function setup(before?: Parameters<typeof fakeWindow>[0]) {
+  const { win, view, back, length } = fakeWindow(before)
   let sync = () => {}
   const stack = createPageStack(routes, ['/pages/index/index'], {
     mount: async () => {},
@@ -58,14 +62,14 @@ function setup() {
     changed: () => sync(),
   })
   const history = createHistorySync(win, {
-    depth: () => stack.entries().length,
-    topUrl: () => stack.top()?.fullPath ?? '/',
+    depth: () => stack.historyDepth(),
+    topUrl: () => stack.address(),
     backKey: () => stack.backKey(),
   })
   sync = history.sync
   const settle = () => new Promise((r) => setTimeout(r, 5)).then(() => stack.idle())
   const paths = () => stack.entries().map((e) => e.fullPath)
-  return { stack, view, back, settle, paths }
+  return { stack, view, back, settle, paths, length }
 }
 
 describe('browser history follows the page stack', () => {
@@ -109,5 +113,42 @@ describe('browser history follows the page stack', () => {
     await settle()
     expect(paths()).toEqual(['/pages/index/index', '/pages/product/index'])
     expect(view()).toEqual({ urls: ['/pages/index/index', '/pages/product/index'], depth: 1 })
+  })
+
+  it.each([
+    ['opened from a link', undefined],
+    [
+      'after a reload on a pushed page',
+      [
+        { state: { appDepth: 0 }, url: '/pages/index/index' },
+        { state: { appDepth: 1 }, url: '/pages/product/index?id=7' },
+      ],
+    ],
+  ])('a lone page %s has the home tab under it: one browser back lands there', async (_, before) => {
+    const { stack, view, back, settle, paths, length } = setup(before)
+    await stack.relaunch('/pages/product/index?id=7')
+    await settle()
+    expect(view()).toMatchObject({ depth: 1 })
+    expect(view().urls.at(-1)).toBe('/pages/product/index?id=7')
+    back()
+    await settle()
+    expect(paths()).toEqual(['/pages/index/index'])
+    expect(view()).toEqual({ urls: ['/pages/index/index'], depth: 0 })
+    expect(length()).toBe(2)
+  })
+
+  it('keeps the address of the page beneath a transparent page, and closes it on back', async () => {
+    const { stack, view, back, settle, paths } = setup()
+    await stack.switchTab('/pages/index/index')
+    await stack.push('/pages/product/index?id=7')
+    await stack.push('/components/c-modal/c-modal')
+    expect(view()).toEqual({
+      urls: ['/pages/index/index', '/pages/product/index?id=7', '/pages/product/index?id=7'],
+      depth: 2,
+    })
+    back()
+    await settle()
+    expect(paths()).toEqual(['/pages/index/index', '/pages/product/index?id=7'])
+    expect(view().urls.at(-1)).toBe('/pages/product/index?id=7')
   })
 })

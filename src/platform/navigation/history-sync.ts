@@ -77,7 +77,11 @@ export function createHistorySync(win: Window, target: HistoryTarget) {
     sync()
   }
 
-  win.history.replaceState(state(0), '', win.location.href)
+  // After a reload history still holds the entries below this one: keep them, so the first back
+  // does not land on a copy of the same page.
+  const reloaded = current()
+  if (reloaded > 0) index = reloaded
+  else win.history.replaceState(state(0), '', win.location.href)
   const listener = () => void onPopState()
   win.addEventListener('popstate', listener)
   return {

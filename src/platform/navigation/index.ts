@@ -7,10 +7,12 @@ export {
   pageStack,
   reLaunch,
   redirectTo,
+  setNavigationBarButtons,
   setNavigationBarColor,
   setNavigationBarTitle,
   setupNavigation,
   switchTab,
+  useLonePage,
   type NavigateToOptions,
 } from './router'
 export {
@@ -18,6 +20,7 @@ export {
   onBackPress,
   onHide,
   onLoad,
+  onNavigationBarButtonTap,
   onPageScroll,
   onPullDownRefresh,
   onReachBottom,
@@ -29,7 +32,16 @@ export {
 } from './lifecycle'
 export { EventChannel } from './event-channel'
 export { joinUrl, splitUrl } from './page-stack'
-export type { NavigationBarColor, PageQuery, PageRecord, PageStyle, RouteDef, StackEntry } from './types'
+export type {
+  NavigationBarColor,
+  PageQuery,
+  PageRecord,
+  PageStyle,
+  RouteDef,
+  StackEntry,
+  TitleButton,
+  TitleButtonTap,
+} from './types'
 export { default as PageHost } from './PageHost.vue'
 export type { PageStack } from './page-stack'
 

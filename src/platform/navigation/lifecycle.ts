@@ -3,7 +3,7 @@
 // unloads their callbacks never run.
 import { inject, onScopeDispose, ref, type InjectionKey, type Ref } from 'vue'
 import type { EventChannel } from './event-channel'
-import type { HookName, PageQuery, StackEntry } from './types'
+import type { HookName, PageQuery, StackEntry, TitleButtonTap } from './types'
 
 export const PAGE_ENTRY: InjectionKey<StackEntry> = Symbol('page-entry')
 
@@ -31,6 +31,10 @@ export const onPageScroll = (fn: (e: { scrollTop: number }) => void) =>
 /** Return true to keep the back key (the page handles it). */
 export const onBackPress = (fn: (e: { from: string }) => boolean | void) =>
   register('backPress', (e) => fn(e as { from: string }))
+
+/** A tap on one of the page's title-bar buttons (the route table's `titleNView.buttons`). */
+export const onNavigationBarButtonTap = (fn: (e: TitleButtonTap) => void) =>
+  register('navigationBarButtonTap', (e) => fn(e as TitleButtonTap))
 
 /** The entry of the page the caller sits in, if any. */
 export function usePageEntry(): StackEntry | null {

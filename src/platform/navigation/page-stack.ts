@@ -6,7 +6,7 @@
 //   back n: unload the upper pages, top first → show(lower) once → then run the caller's callback
 // Worked path: home → store/detail → order/submit → (back 2) → home shows once, both uppers unload.
 import { EventChannel } from './event-channel'
-import type { HookName, PageQuery, PageRecord, RouteDef, StackEntry } from './types'
+import type { HookName, PageQuery, PageRecord, RouteDef, StackEntry, TitleButton } from './types'
 
 export interface StackHost {
   /** Lets the host hold the entry in its own (reactive) form; the stack then keeps that form. */
@@ -57,6 +57,11 @@ export function joinUrl(path: string, query: PageQuery): string {
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
     .join('&')
   return search ? `${path}?${search}` : path
+}
+
+function titleButtons(route: RouteDef): readonly TitleButton[] {
+  const bar = route.style.app?.titleNView
+  return bar ? [...(bar.buttons ?? [])] : []
 }
 
 export function createPageStack(routes: RouteDef[], tabPaths: string[], host: StackHost, defaultTitle = '') {
@@ -113,6 +118,7 @@ export function createPageStack(routes: RouteDef[], tabPaths: string[], host: St
       ready: false,
       unloaded: false,
       title: route.style.navigationBarTitleText ?? defaultTitle,
+      buttons: titleButtons(route),
     }
     const entry = host.adopt ? host.adopt(raw) : raw
     await host.mount(entry)
@@ -159,6 +165,33 @@ export function createPageStack(routes: RouteDef[], tabPaths: string[], host: St
 
   function top(): StackEntry | undefined {
     return stack[stack.length - 1]
+  }
+
+  /** A page alone on the stack that is not a tab (opened from a link, or after a reload). */
+  function lone(): boolean {
+    return stack.length === 1 && !stack[0].tab && tabs.size > 0
+  }
+
+  async function toTab(url: string): Promise<StackEntry> {
+    const { route } = resolveRoute(url)
+    if (!tabs.has(route.path)) throw new NavigationError(`"${route.path}" is not a tab page`)
+    const current = top()
+    if (current?.path === route.path && stack.length === 1) return current
+    const existing = alive.get(route.path)
+    const component = existing ? null : (await load(route)).default
+    closeAbove(0)
+    if (existing) {
+      stack = [existing]
+      host.changed()
+      fire(existing, 'show')
+      return existing
+    }
+    const entry = await open(route, {}, component)
+    alive.set(entry.path, entry)
+    stack = [entry]
+    host.changed()
+    start(entry)
+    return entry
   }
 
   return {
@@ -214,32 +247,19 @@ export function createPageStack(routes: RouteDef[], tabPaths: string[], host: St
     },
 
     switchTab(url: string): Promise<StackEntry> {
-      return serial(async () => {
-        const { route } = resolveRoute(url)
-        if (!tabs.has(route.path)) throw new NavigationError(`"${route.path}" is not a tab page`)
-        const current = top()
-        if (current?.path === route.path && stack.length === 1) return current
-        const existing = alive.get(route.path)
-        const component = existing ? null : (await load(route)).default
-        closeAbove(0)
-        if (existing) {
-          stack = [existing]
-          host.changed()
-          fire(existing, 'show')
-          return existing
-        }
-        const entry = await open(route, {}, component)
-        alive.set(entry.path, entry)
-        stack = [entry]
-        host.changed()
-        start(entry)
-        return entry
-      })
+      return serial(() => toTab(url))
     },
 
-    /** Goes back `delta` pages (at least one page stays); the callback runs once they are gone. */
+    /**
+     * Goes back `delta` pages (at least one page stays); the callback runs once they are gone.
+     * Back from a lone page lands on the home tab, so it is never a dead end.
+     */
     back(delta = 1, done?: () => void): Promise<void> {
       const run = serial(async () => {
+        if (lone()) {
+          await toTab(tabPaths[0])
+          return true
+        }
         if (stack.length <= 1) return false
         const keep = Math.max(1, stack.length - Math.max(1, Math.floor(delta) || 1))
         for (let i = stack.length - 1; i >= keep; i--) unload(stack[i])
@@ -258,13 +278,24 @@ export function createPageStack(routes: RouteDef[], tabPaths: string[], host: St
       const entry = top()
       if (!entry) return 'exit'
       if (fire(entry, 'backPress', { from: 'backbutton' }).some((r) => r === true)) return 'handled'
-      if (stack.length <= 1) return 'exit'
+      if (stack.length <= 1 && !lone()) return 'exit'
       await this.back(1)
       return 'back'
     },
 
     fire,
     top,
+    /** Nothing lies below the top page, yet it is not a tab: its way back is the home tab. */
+    lone,
+    /** Entries browser history keeps for the stack: a lone page has the home tab under it. */
+    historyDepth(): number {
+      return stack.length + (lone() ? 1 : 0)
+    },
+    /** The address bar's page: the top one, or the one beneath a transparent top. */
+    address(): string {
+      for (let i = stack.length - 1; i >= 0; i--) if (!stack[i].transparent) return stack[i].fullPath
+      return '/'
+    },
     entries(): StackEntry[] {
       return [...stack]
     },

@@ -1,9 +1,10 @@
 // The app's one page stack and the navigation calls pages use.
-import { markRaw, shallowReactive } from 'vue'
+import { computed, markRaw, shallowReactive, type ComputedRef } from 'vue'
+import { usePageEntry } from './lifecycle'
 import { createHistorySync } from './history-sync'
 import type { EventChannel } from './event-channel'
 import { NavigationError, createPageStack, type PageStack } from './page-stack'
-import type { NavigationBarColor, PageRecord, RouteDef, StackEntry } from './types'
+import type { NavigationBarColor, PageRecord, RouteDef, StackEntry, TitleButton } from './types'
 // Only the types: the route table names the pages, the stack itself stays table-free.
 import type { PageUrl, TabPath } from '@/pages'
 
@@ -97,8 +98,8 @@ export function setupNavigation(setup: NavigationSetup): PageStack {
   if (setup.window) {
     const s = stack
     history = createHistorySync(setup.window, {
-      depth: () => s.entries().length,
-      topUrl: () => s.top()?.fullPath ?? '/',
+      depth: () => s.historyDepth(),
+      topUrl: () => s.address(),
       backKey: () => s.backKey(),
     })
   }
@@ -181,6 +182,14 @@ export function getCurrentPages(): PageRecord[] {
   return stack ? stack.pages() : []
 }
 
+/** Sets the top page's title-bar buttons (a page whose buttons depend on what it loaded). */
+export function setNavigationBarButtons({ buttons }: { buttons: readonly TitleButton[] }): void {
+  const top = stack?.top()
+  if (!top) return
+  top.buttons = [...buttons]
+  refresh()
+}
+
 /** The pages' own method to change the bar title (and the browser tab). */
 export function setNavigationBarTitle({ title }: { title: string }): void {
   const top = stack?.top()
@@ -196,6 +205,15 @@ export function setNavigationBarTitle({ title }: { title: string }): void {
 export function setNavigationBarColor({ frontColor, backgroundColor }: NavigationBarColor): void {
   const top = stack?.top()
   if (top) top.barColor = { frontColor, backgroundColor }
+}
+
+/**
+ * True while the caller's page is alone on the stack and not a tab: a page that draws its own bar
+ * shows a home button then (its back, navigateBack, leads to the home tab).
+ */
+export function useLonePage(): ComputedRef<boolean> {
+  const entry = usePageEntry()
+  return computed(() => !!entry && !entry.tab && hostState.stack.length === 1 && hostState.stack[0] === entry)
 }
 
 export function navigationIdle(): Promise<unknown> {

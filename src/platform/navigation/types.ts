@@ -15,8 +15,32 @@ export interface PageStyle {
   backgroundColor?: string
   /** The page shows the page below through it (popup, dialog, update). */
   transparent?: boolean
-  /** Native window options of the phone runtime; kept for the record, the web build reads few. */
-  app?: Record<string, unknown>
+  /** Window options of the phone runtime; the web build reads those below, keeps the rest. */
+  app?: AppWindowOptions
+}
+
+/** A button of the title bar; a "share" one draws the share icon, others their text. */
+export interface TitleButton {
+  type?: 'share' | 'none' | string
+  text?: string
+  [option: string]: unknown
+}
+
+/** What a page hears when one of its title-bar buttons is tapped. */
+export interface TitleButtonTap {
+  index: number
+  type?: string
+  text?: string
+}
+
+export interface AppWindowOptions {
+  /** The pull-down indicator: a circle, drawn `offset` below the top (under a custom bar). */
+  pullToRefresh?: { style?: 'circle' | 'default'; offset?: string }
+  titleNView?: false | { type?: 'default' | 'transparent'; buttons?: readonly TitleButton[] }
+  /** How the page comes in; "fade-in" is drawn, over `animationDuration` ms (300 if unset). */
+  animationType?: string
+  animationDuration?: number
+  [option: string]: unknown
 }
 
 export interface RouteDef {
@@ -36,6 +60,7 @@ export type HookName =
   | 'reachBottom'
   | 'pageScroll'
   | 'backPress'
+  | 'navigationBarButtonTap'
 
 export interface StackEntry {
   id: number
@@ -54,7 +79,10 @@ export interface StackEntry {
   ready: boolean
   unloaded: boolean
   /** Title shown by the bar and the browser tab; setNavigationBarTitle changes it. */
-  title: string /** Bar colours a page set for itself (setNavigationBarColor); the route table's until then. */
+  title: string
+  /** Buttons of the title bar, as the route table declares them; a page may set others. */
+  buttons: readonly TitleButton[]
+  /** Bar colours a page set for itself (setNavigationBarColor); the route table's until then. */
   barColor?: NavigationBarColor
 }
 
