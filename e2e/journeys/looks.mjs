@@ -21,7 +21,9 @@ async function leftEdge(page) {
   }, png)
 }
 
-export default async function looks({ page, baseUrl }) {
+export default async function looks({ page, baseUrl, signIn }) {
+  // Signed in, so the personal centre opens its menu pages; the login page still shows its fields.
+  await signIn()
   await page.goto(baseUrl + '/pages/login/index')
   await page.waitForSelector('input[name=password]')
   const fields = await page.evaluate(() =>
