@@ -14,6 +14,7 @@ import { createMembershipState } from './state/membership'
 import { createOrderState } from './state/orders'
 import { createPointsState } from './state/points'
 import { createProfileState } from './state/profile'
+import { createStoresState } from './state/stores'
 import { createCenterState } from './state/center'
 
 export const IMAGE_FILE = /\.(png|jpe?g|gif|webp|svg)$/i
@@ -67,6 +68,7 @@ export function createDevServer(options: DevServerOptions = {}) {
     addresses: createAddressesState(db),
     membership: createMembershipState(db, imgHost),
     profile: createProfileState(db),
+    stores: createStoresState(db, imgHost),
     orders: createOrderState(db, imgHost, now()),
     center: createCenterState(),
     points: createPointsState(db),

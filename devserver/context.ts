@@ -6,6 +6,7 @@ import type { LoginState } from './state/login'
 import type { MembershipState } from './state/membership'
 import type { OrderState } from './state/orders'
 import type { ProfileState } from './state/profile'
+import type { StoresState } from './state/stores'
 import type { CenterState } from './state/center'
 import type { PointsState } from './state/points'
 
@@ -39,6 +40,7 @@ export interface ServerContext {
   addresses: AddressesState
   membership: MembershipState
   profile: ProfileState
+  stores: StoresState
   /** Own and official orders, and the uploaded pictures. */
   orders: OrderState
   /** The personal centre's answers. */

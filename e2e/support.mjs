@@ -92,7 +92,8 @@ function readEnv() {
   return out
 }
 
-const env = { ...readEnv(), ...process.env }
+/** The settings of the local build: .env, overridden by the environment. */
+export const env = { ...readEnv(), ...process.env }
 
 /** The Sign header for a direct call to the local back end. */
 export function sign(url) {

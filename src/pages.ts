@@ -269,3 +269,6 @@ export const MEMBER_RECORD_PAGE = '/pages/memberRecord/index' satisfies PagePath
 // Points.
 /** The withdrawal page for one kind of points: "swhz" own points, "mt" official-programme points. */
 export const withdrawPage = (type: ProgramCode) => `/pages/integral/withdraw?type=${type}` as const
+
+// Store discovery's pages opened with a query.
+export * from './discoveryPaths'

@@ -9,6 +9,7 @@ import { registerOrders } from './orders'
 import { registerPoints } from './points'
 import { registerPromotion } from './promotion'
 import { registerSecurity } from './security'
+import { registerStores } from './stores'
 import { registerUpload } from './upload'
 import { registerUser } from './user'
 import { registerVersion } from './version'
@@ -28,4 +29,5 @@ export function registerRoutes(app: App, ctx: ServerContext): void {
   registerCommon(app, ctx)
   registerVersion(app, ctx)
   registerAmap(app, ctx)
+  registerStores(app, ctx)
 }

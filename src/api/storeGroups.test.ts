@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { setStorageSync } from '@/platform'
-import { recordCalls } from '@/test/requestRecorder'
+import { recordCalls, unanswered, useLocalBackEnd } from '@/test/requestRecorder'
+import { activityCenterApi } from './activityCenterApi'
+import { brandApi } from './brandApi'
 import { storeApi } from './storeApi'
 
 const paging = { pageNum: 2, pageSize: 10 }
@@ -185,10 +187,113 @@ const storeCases: Case[] = [
   ],
 ]
 
-const groups = { ...storeApi }
-const cases = [...storeCases]
+const brandCases: Case[] = [
+  [
+    'getBrandStoreList',
+    () => brandApi.getBrandStoreList({ pageNum: 1, pageSize: 6, id: 4, coordinate: '120.1,30.2' }),
+    'POST',
+    '/app/brand/linkage/storeList',
+    { pageNum: 1, pageSize: 6, id: 4, coordinate: '120.1,30.2' },
+  ],
+  [
+    'getBrandBannerList',
+    () => brandApi.getBrandBannerList({ coordinate: '120.1,30.2' }),
+    'POST',
+    '/app/brand/linkage/headImgList',
+    { coordinate: '120.1,30.2' },
+  ],
+  [
+    'getBrandList',
+    () => brandApi.getBrandList({ pageNum: 1, pageSize: 5, coordinate: '120.1,30.2', foodTypeId: 2 }),
+    'POST',
+    '/app/brand/linkage/list',
+    { pageNum: 1, pageSize: 5, coordinate: '120.1,30.2', foodTypeId: 2 },
+  ],
+  ['getBrandInfo', () => brandApi.getBrandInfo({ id: 4 }), 'POST', '/app/brand/linkage/show', { id: 4 }],
+  [
+    'getGroupQRCode',
+    () => brandApi.getGroupQRCode({ location: '120.1,30.2' }),
+    'GET',
+    '/app/brand/linkage/groupQRCode',
+    { location: '120.1,30.2' },
+  ],
+  [
+    'getBrandActivityQRCode',
+    () => brandApi.getBrandActivityQRCode(4),
+    'GET',
+    '/app/wechat/getBrandActivityQRCode/4',
+    {},
+  ],
+  [
+    'getBrandActivityProcess',
+    () => brandApi.getBrandActivityProcess(4),
+    'GET',
+    '/app/brand/linkage/poster/4',
+    {},
+  ],
+]
 
-describe('store request groups', () => {
+const activityCases: Case[] = [
+  [
+    'getTaskList',
+    () => activityCenterApi.getTaskList(2),
+    'POST',
+    '/app/activityCenter/getAppQActivityCenterList/2',
+    {},
+  ],
+  [
+    'getIsreceiveReward',
+    () => activityCenterApi.getIsreceiveReward({ isLooks: false, taskId: 1 }),
+    'POST',
+    '/app/activityCenter/confirm/receiveRewards',
+    { isLooks: false, taskId: 1 },
+  ],
+  [
+    'setReceiveReward',
+    () => activityCenterApi.setReceiveReward({ isLooks: true, taskId: 1, taskRewardType: 2 }),
+    'POST',
+    '/app/activityCenter/receiveRewards',
+    { isLooks: true, taskId: 1, taskRewardType: 2 },
+  ],
+  ['setLachineWc', () => activityCenterApi.setLachineWc(8), 'POST', '/app/activityCenter/lachineWc/8', {}],
+  [
+    'setReceiveNewOrder',
+    () => activityCenterApi.setReceiveNewOrder(2),
+    'POST',
+    '/app/activityCenter/newOrder/2',
+    {},
+  ],
+  [
+    'setReceiveRewardsLq',
+    () => activityCenterApi.setReceiveRewardsLq(3),
+    'POST',
+    '/app/activityCenter/receiveRewardsLq/3',
+    {},
+  ],
+  [
+    'checkReceiveRewards',
+    () => activityCenterApi.checkReceiveRewards(),
+    'GET',
+    '/app/activityCenter/checkReceiveRewards',
+    {},
+  ],
+  [
+    'welfareList',
+    () => activityCenterApi.welfareList({ type: 0 }),
+    'GET',
+    '/app/welfare/list',
+    { type: '0' },
+  ],
+]
+
+const groups = { ...storeApi, ...brandApi, ...activityCenterApi }
+const cases = [...storeCases, ...brandCases, ...activityCases]
+
+describe('store, brand and activity-centre request groups', () => {
+  it('all 43 functions are in the table', () => {
+    expect(cases).toHaveLength(43)
+  })
+
   it('every function of the groups is in the table', () => {
     expect(cases.map(([name]) => name).sort()).toEqual(Object.keys(groups).sort())
   })
@@ -212,9 +317,31 @@ describe('store request groups', () => {
     expect(sent.map((s) => s.fields)).toEqual([{ adCode: '330106' }, { adCode: '' }])
   })
 
+  it.each([
+    [
+      'getBrandActivityQRCode',
+      () => brandApi.getBrandActivityQRCode('a/../b'),
+      '/app/wechat/getBrandActivityQRCode/a%2F..%2Fb',
+    ],
+    [
+      'getTaskList',
+      () => activityCenterApi.getTaskList(undefined),
+      '/app/activityCenter/getAppQActivityCenterList/',
+    ],
+  ])('%s: an odd or missing path piece stays one piece of the path', async (_, call, path) => {
+    const { sent } = recordCalls()
+    await call()
+    expect(sent[0].signed).toBe(path)
+  })
+
   it('a null GET field travels empty and an undefined one not at all', async () => {
     const { sent } = recordCalls()
     await storeApi.getStoreList({ pageNum: 1, pageSize: 7, platform: null, distance: undefined })
     expect(sent[0].address).toBe('/app/index/getStoreList?pageNum=1&pageSize=7&platform=')
+  })
+
+  it('the local back end answers every request with a Sign it accepts', async () => {
+    useLocalBackEnd()
+    expect(await unanswered(cases)).toEqual([])
   })
 })

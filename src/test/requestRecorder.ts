@@ -1,7 +1,11 @@
 // Records what the request groups send, as the back end would see it: method, address, the text
 // the Sign header signs, and the fields (the query of a GET, the JSON body otherwise).
+import { RequestFailure } from '@/api/types'
 import { baseConfig, signSettings } from '@/config'
+import { setStorageSync } from '@/platform'
 import { useSimDevice } from '@/platform/sim'
+import { createDevServer } from '../../devserver/app'
+import { SEED_USER } from '../../devserver/db'
 import { decryptSign, parsePayload } from '../../devserver/sign'
 
 export interface SentRequest {
@@ -33,4 +37,26 @@ export function recordCalls() {
     },
   })
   return { sent, sim }
+}
+
+/** The local back end in-process, answering the request layer; the seed user signed in unless `guest`. */
+export function useLocalBackEnd(options: { guest?: boolean } = {}) {
+  const server = createDevServer()
+  const sim = useSimDevice({ fetch: async (input, init) => server.app.fetch(new Request(input, init)) })
+  const user = server.ctx.db.userByPhone(SEED_USER.phone)!
+  if (!options.guest) setStorageSync('token', server.ctx.db.issueToken(user))
+  return { server, sim, user }
+}
+
+/** Each call that ended without an answer (a `RequestFailure`): its name and why. */
+export async function unanswered(calls: [name: string, call: () => Promise<unknown>, ...rest: unknown[]][]) {
+  const failed: string[] = []
+  for (const [name, call] of calls) {
+    const failure = await call().then(
+      () => null,
+      (e: unknown) => e,
+    )
+    if (failure instanceof RequestFailure) failed.push(`${name}: ${failure.message}`)
+  }
+  return failed
 }

@@ -1,0 +1,96 @@
+// Store discovery's state: the seeded stores, packs, notices, brands, welfare pop-ups and tasks,
+// and what users did with them (grabs, claims, reports). Orders themselves are the orders area's.
+import { SEED_USER, type Db } from '../db'
+import { seedTasks, seedWelfare } from '../seed/activityCenter'
+import { seedBrands, type SeedBrand } from '../seed/brands'
+import { seedPacks, type SeedPack } from '../seed/specials'
+import {
+  banners,
+  foodTypes,
+  mtFoodTypes,
+  notices,
+  seedOfficialStores,
+  seedStores,
+  type SeedOfficialStore,
+  type SeedStore,
+} from '../seed/stores'
+
+export interface Grab {
+  id: number
+  userId: number
+  storeId: number
+  activityId: number
+  combined: boolean
+  at: number
+}
+
+export type Task = ReturnType<typeof seedTasks>[number]
+
+export interface StoresState {
+  stores: SeedStore[]
+  officials: SeedOfficialStore[]
+  packs: SeedPack[]
+  brands: SeedBrand[]
+  foodTypes: ReturnType<typeof foodTypes>
+  mtFoodTypes: ReturnType<typeof mtFoodTypes>
+  banners: ReturnType<typeof banners>
+  notices: ReturnType<typeof notices>
+  welfare: ReturnType<typeof seedWelfare>
+  /** Slots left per activity id: a store's activities are its id × 10 + 1, 2, 3, one per platform. */
+  slots: Map<number, number>
+  grabs: Grab[]
+  collected: Map<number, number[]>
+  pushIds: Map<number, string>
+  /** Users whose membership gift for the terminal was reported. */
+  terminals: Map<number, string>
+  welfareClaims: Set<string>
+  /** Users who claimed the new-user gift. */
+  giftClaimed: Set<number>
+  tasks: Map<number, Task[]>
+  claimedTasks: Set<string>
+  nextId: number
+}
+
+export function createStoresState(db: Db, imgHost: string): StoresState {
+  const userId = db.userByPhone(SEED_USER.phone)?.id ?? -1
+  const officials = seedOfficialStores(imgHost)
+  const stores = seedStores(imgHost, officials)
+  const own = stores.filter((s) => !s.official).map((s) => s.id)
+  const slots = new Map<number, number>()
+  for (const store of stores) {
+    // One activity per platform of the store, three at most.
+    const count = Math.min(3, (store.official ? '1' : store.activityPlatform).length)
+    for (let k = 1; k <= count; k++) slots.set(store.id * 10 + k, store.remainNumber)
+  }
+  return {
+    stores,
+    officials,
+    packs: seedPacks(imgHost),
+    brands: seedBrands(imgHost, own),
+    foodTypes: foodTypes(imgHost),
+    mtFoodTypes: mtFoodTypes(imgHost),
+    banners: banners(imgHost),
+    notices: notices(imgHost),
+    welfare: seedWelfare(imgHost),
+    slots,
+    grabs: [],
+    collected: new Map([[userId, [101, 102, 104, 105, 109, 110, 111, 112, 113, 114, 115, 116]]]),
+    pushIds: new Map(),
+    terminals: new Map(),
+    welfareClaims: new Set(),
+    giftClaimed: new Set(),
+    tasks: new Map(),
+    claimedTasks: new Set(),
+    nextId: 9001,
+  }
+}
+
+/** The user's own copy of the task lists, made on first use. */
+export function tasksOf(state: StoresState, userId: number): Task[] {
+  let tasks = state.tasks.get(userId)
+  if (!tasks) {
+    tasks = seedTasks()
+    state.tasks.set(userId, tasks)
+  }
+  return tasks
+}
