@@ -27,6 +27,10 @@ export default defineConfig({
     server: { deps: { inline: ['vant'] } },
     css: false,
     restoreMocks: true,
+    // The first test of a file loads its page and all it imports, cold on a fresh clone and slow on
+    // a busy machine; a time limit here only catches a hang, speed is the benchmarks' business.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     benchmark: { include: ['src/**/*.bench.ts'] },
   },
 })
