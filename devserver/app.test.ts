@@ -98,10 +98,11 @@ describe('origins', () => {
 describe('state', () => {
   it('keeps each server its own areas', async () => {
     const first = start().server
+    const seeded = [first.ctx.addresses.addresses.length, first.ctx.membership.redeemCodes.size]
+    expect(Math.min(...seeded)).toBeGreaterThan(0)
     first.ctx.addresses.addresses.length = 0
     first.ctx.membership.redeemCodes.clear()
     const second = start().server
-    expect(second.ctx.addresses.addresses).toHaveLength(2)
-    expect(second.ctx.membership.redeemCodes.size).toBe(1)
+    expect([second.ctx.addresses.addresses.length, second.ctx.membership.redeemCodes.size]).toEqual(seeded)
   })
 })

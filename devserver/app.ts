@@ -16,6 +16,7 @@ import { createPointsState } from './state/points'
 import { createProfileState } from './state/profile'
 import { createStoresState } from './state/stores'
 import { createCenterState } from './state/center'
+import { seedSecurityUsers } from './seed/security'
 
 export const IMAGE_FILE = /\.(png|jpe?g|gif|webp|svg)$/i
 
@@ -57,6 +58,7 @@ export function createDevServer(options: DevServerOptions = {}) {
     codeAsText: false,
   }
   const db = createDb(imgHost)
+  seedSecurityUsers(db, imgHost)
   const ctx: ServerContext = {
     db,
     switches,

@@ -75,6 +75,12 @@ for (const name of journeys) {
     isMobile: true,
   })
   const journey = await import(join(root, 'e2e', 'journeys', `${name}.mjs`))
+  // The seeded user's new-user gift would cover the home tab with its mask: journeys start with it
+  // taken, unless one is about it.
+  await fetch(`${apiUrl}/__test/newUserGift`, {
+    method: 'POST',
+    body: JSON.stringify({ phone: '13800138000', open: journey.newUserGift === true }),
+  })
   // The first show of a fresh install restarts the app (a reload) and the home tab asks for the
   // privacy consent: journeys start past both, unless one is about a fresh installation.
   await context.addInitScript((fresh) => {

@@ -237,8 +237,11 @@ export const POPUP_PAGE = '/components/c-modal/c-modal' satisfies PagePath
 // Path builders for the pages opened with a query. Each page's own section; add yours below.
 
 // Login and agreements.
-/** The agreement page: 1 the user agreement, 2 the privacy policy. */
-export const agreementPage = (type: 1 | 2) => `/pages/content/index?type=${type}` as const
+/**
+ * The agreement page: 1 the user agreement, 2 the privacy policy, 11 the official programme's
+ * promotion service agreement.
+ */
+export const agreementPage = (type: 1 | 2 | 11) => `/pages/content/index?type=${type}` as const
 /** The phone-binding page after a third-party sign-in: 1 WeChat, 3 Apple. */
 export const bindPhonePage = (type: 1 | 3) => `/pages/login/bindPhone?type=${type}` as const
 
@@ -272,3 +275,25 @@ export const withdrawPage = (type: ProgramCode) => `/pages/integral/withdraw?typ
 
 // Store discovery's pages opened with a query.
 export * from './discoveryPaths'
+
+// Orders.
+export * from './orderPaths'
+
+// Position and the home page's start-up.
+const queryText = (value: number | string | undefined | null) =>
+  encodeURIComponent(value === undefined || value === null ? '' : String(value))
+
+export const FILTER_MAP_PAGE = '/pages/filterMap/index' satisfies PagePath
+export const ADDRESS_EDITOR_PAGE = '/pages/addressDetail/index' satisfies PagePath
+/** The welfare-task page, opened by the home page's new-user gift. */
+export const TASK_PAGE = '/pages/task/index' satisfies PagePath
+
+/** `FilterMapQuery`: the home page's position as text, either part possibly empty. */
+export const filterMapPath = (lng: number | string, lat: number | string) =>
+  `${FILTER_MAP_PAGE}?lng=${queryText(lng)}&lat=${queryText(lat)}` as const
+
+/** The address editor on a saved address, or on a new free-meal address without an id. */
+export const addressEditorPath = (id?: number | string) =>
+  id === undefined || id === null || id === ''
+    ? ADDRESS_EDITOR_PAGE
+    : (`${ADDRESS_EDITOR_PAGE}?id=${queryText(id)}` as const)

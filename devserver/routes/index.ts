@@ -7,6 +7,7 @@ import { registerLogin } from './login'
 import { registerMembership } from './membership'
 import { registerOrders } from './orders'
 import { registerPoints } from './points'
+import { registerHome } from './home'
 import { registerPromotion } from './promotion'
 import { registerSecurity } from './security'
 import { registerStores } from './stores'
@@ -30,4 +31,5 @@ export function registerRoutes(app: App, ctx: ServerContext): void {
   registerVersion(app, ctx)
   registerAmap(app, ctx)
   registerStores(app, ctx)
+  registerHome(app, ctx)
 }

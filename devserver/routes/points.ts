@@ -1,6 +1,8 @@
 // Points: the balance, the cash value, withdrawals of ordinary and cloud-account points, the
 // ledger and the withdrawal records.
+import { serverTimeText } from '../clock'
 import { body, fail, ok, page, type App, type ServerContext } from '../context'
+import { recordCloudWithdrawal, recordWithdrawal } from '../state/points'
 import { pageSlice, signedIn, type RouteContext } from './helpers'
 
 /** A whole, positive number of points; 0 for anything else. */
@@ -79,6 +81,8 @@ export function registerPoints(app: App, ctx: ServerContext): void {
         return fail(c, '请先绑定提现账号', 2051)
       }
       user.integral -= amount
+      const createTime = serverTimeText(ctx, ctx.now())
+      recordWithdrawal(lists, user.id, { integral: amount, withdrawalType: channel, createTime })
       return ok(c, undefined, '提现申请已提交')
     }),
   )
@@ -91,8 +95,24 @@ export function registerPoints(app: App, ctx: ServerContext): void {
       if (!state.payees.has(user.id)) return fail(c, '请先补充收款人信息')
       const problem = amountProblem(amount, user.mtIntegral)
       if (problem) return fail(c, problem)
-      if (![1, 2].includes(Number(req.withdrawalType))) return fail(c, '请选择提现方式')
+      const channel = Number(req.withdrawalType)
+      if (channel !== 1 && channel !== 2) return fail(c, '请选择提现方式')
       user.mtIntegral -= amount
+      // Paid out at once to the channel's bound account; without one the payout fails, and the
+      // record sends the user to the customer service.
+      const account = channel === 1 ? user.wxKey : user.zfbAccount
+      const payee = state.payees.get(user.id)!
+      recordCloudWithdrawal(lists, user.id, {
+        integral: amount,
+        realName: payee.realName,
+        withdrawalType: channel,
+        phone: user.phone,
+        idCard: payee.idCard,
+        openid: channel === 1 ? user.wxKey : '',
+        zfbAccount: channel === 2 ? user.zfbAccount : '',
+        status: account ? '1' : '0',
+        createTime: serverTimeText(ctx, ctx.now()),
+      })
       return ok(c, undefined, '提现申请已提交')
     }),
   )

@@ -146,8 +146,10 @@ export function registerStores(app: App, ctx: ServerContext): void {
   // Switches and reports of the home page
   app.get('/app/index/showBtn', (c) => {
     const adCode = text(c.req.query('adCode'))
-    // The number in most districts, the text in one: both mean "offer it".
-    return ok(c, { showMT: OFFICIAL_DISTRICTS.has(adCode) ? (adCode === '330102' ? '1' : 1) : 0 })
+    // The number in most districts, the text in one: both mean "offer it". Tests switch the
+    // programme off everywhere with `officialOff` (POST /__test/switches).
+    const off = (ctx.switches as { officialOff?: boolean }).officialOff === true
+    return ok(c, { showMT: !off && OFFICIAL_DISTRICTS.has(adCode) ? (adCode === '330102' ? '1' : 1) : 0 })
   })
   app.get('/app/index/showComSort', (c) => ok(c, true))
   app.get(

@@ -1,4 +1,4 @@
-// Delivery, pick-up and contact addresses of every user, seeded with two of the seed user's.
+// Delivery, pick-up and contact addresses of every user, seeded with three of the seed user's.
 import { SEED_USER, type Db } from '../db'
 
 export interface Address {
@@ -59,7 +59,24 @@ export function createAddressesState(db: Db): AddressesState {
         latitude: 30.2582,
         longitude: 120.1638,
       },
+      // A free-meal address in another city, which the city lock refuses.
+      {
+        id: 3,
+        userId,
+        type: 0,
+        userName: '王小明',
+        userPhone: SEED_USER.phone,
+        address: '上海市黄浦区人民广场',
+        addressDetail: '人民大道200号',
+        provinceCode: '上海市',
+        cityCode: '上海市',
+        areaCode: '黄浦区',
+        cityId: '310101',
+        isDefault: 0,
+        latitude: 31.2302,
+        longitude: 121.4752,
+      },
     ],
-    nextAddressId: 3,
+    nextAddressId: 4,
   }
 }

@@ -1,5 +1,6 @@
 // The points ledger and the withdrawal records of each user, seeded for the seed user: ledger rows
 // of every kind (and one kind the app does not know), and withdrawals of both kinds in every status.
+// Every withdrawal the back end accepts adds its record and a ledger row.
 import { SEED_USER, type Db } from '../db'
 
 export interface LedgerRow {
@@ -120,4 +121,73 @@ export function createPointsState(db: Db): PointsState {
     withdrawals: new Map([[seedId, seedWithdrawals()]]),
     cloudWithdrawals: new Map([[seedId, seedCloudWithdrawals()]]),
   }
+}
+
+/** Adds a user's row in front of a list of theirs (newest first). */
+function prepend<T>(lists: Map<number, T[]>, userId: number, row: T): void {
+  lists.set(userId, [row, ...(lists.get(userId) ?? [])])
+}
+
+/** The ledger row of points withdrawn. */
+function ledgerWithdrawal(
+  state: PointsState,
+  userId: number,
+  integral: number,
+  createTime: string,
+  remark: string,
+) {
+  const rows = state.ledger.get(userId) ?? []
+  const id = rows.reduce((top, row) => Math.max(top, row.id), 0) + 1
+  prepend(state.ledger, userId, {
+    id,
+    itemType: 5,
+    itemTypeName: '积分提现',
+    isIncome: 0,
+    integral,
+    createTime,
+    remark,
+  })
+}
+
+/** An own-points withdrawal waiting for its audit: 100 points a yuan, no fee. */
+export function recordWithdrawal(
+  state: PointsState,
+  userId: number,
+  w: { integral: number; withdrawalType: number; createTime: string },
+): OwnWithdrawal {
+  const row: OwnWithdrawal = {
+    amount: (w.integral / 100).toFixed(2),
+    poundage: '0.00',
+    withdrawalType: w.withdrawalType,
+    consumeIntegral: w.integral,
+    remark: '',
+    createTime: w.createTime,
+    auditStatus: 0,
+  }
+  prepend(state.withdrawals, userId, row)
+  ledgerWithdrawal(
+    state,
+    userId,
+    w.integral,
+    w.createTime,
+    w.withdrawalType === 1 ? '提现到微信' : '提现到支付宝',
+  )
+  return row
+}
+
+/** An official-points payout to the registered payee; `status` "1" once paid out. */
+export function recordCloudWithdrawal(
+  state: PointsState,
+  userId: number,
+  w: Omit<CloudWithdrawal, 'poundage' | 'orderNo'>,
+): CloudWithdrawal {
+  const count = state.cloudWithdrawals.get(userId)?.length ?? 0
+  const row: CloudWithdrawal = {
+    ...w,
+    poundage: '0.00',
+    orderNo: `YF${w.createTime.replace(/\D/g, '')}${String(count + 1).padStart(3, '0')}`,
+  }
+  prepend(state.cloudWithdrawals, userId, row)
+  ledgerWithdrawal(state, userId, w.integral, w.createTime, '美团官方霸王餐积分提现')
+  return row
 }

@@ -6,6 +6,7 @@ import { createDevServer } from '../../devserver/app'
 import { SEED_USER } from '../../devserver/db'
 import { recordCalls } from '@/test/requestRecorder'
 import { getIntegralList, getMtWithdrawalRecord, getWithdrawalRecord, integralApi } from './integralApi'
+import { withdrawal, withdrawalCloud } from './userApi'
 
 function start(signedIn = true) {
   const server = createDevServer()
@@ -113,5 +114,64 @@ describe('integralApi against the local back end', () => {
   it('keeps the lists to the signed-in user', async () => {
     start(false)
     expect((await getIntegralList({ pageNum: 1, pageSize: 10 })).code).toBe(401)
+  })
+})
+
+describe('withdrawals against the local back end', () => {
+  it('records an own withdrawal as waiting for its audit, with its fee and points, in front', async () => {
+    const { user } = start()
+    Object.assign(user, { integral: 500, zfbAccount: 'wangxm@example.cn' })
+    expect((await withdrawal({ integral: 300, withdrawalType: 2 })).code).toBe(200)
+    const records = await getWithdrawalRecord({ pageNum: 1, pageSize: 10 })
+    expect(records.total).toBe(5)
+    expect(records.rows[0]).toMatchObject({
+      amount: '3.00',
+      poundage: '0.00',
+      withdrawalType: 2,
+      consumeIntegral: 300,
+      remark: '',
+      auditStatus: 0,
+    })
+    expect(records.rows[0].createTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
+    const ledger = await getIntegralList({ pageNum: 1, pageSize: 10 })
+    expect(ledger.rows[0]).toMatchObject({ itemType: 5, isIncome: 0, integral: 300 })
+    expect(user.integral).toBe(200)
+  })
+
+  it.each([
+    ['refused without the payout account', { integral: 100, withdrawalType: 1 }, 2051],
+    ['refused below 100 points', { integral: 99, withdrawalType: 2 }, 500],
+  ])('leaves no record when %s', async (_, points, code) => {
+    const { user } = start()
+    Object.assign(user, { integral: 500, zfbAccount: 'wangxm@example.cn', wxKey: '' })
+    expect((await withdrawal(points as Parameters<typeof withdrawal>[0])).code).toBe(code)
+    expect((await getWithdrawalRecord({ pageNum: 1, pageSize: 10 })).total).toBe(4)
+  })
+
+  it.each([
+    ['paid out to the bound Alipay account', 'wangxm@example.cn', '1'],
+    ['failed without one', '', '0'],
+  ])('records an official withdrawal %s with the payee', async (_, zfbAccount, status) => {
+    const { server, user } = start()
+    Object.assign(user, { mtIntegral: 400, zfbAccount })
+    server.ctx.account.payees.set(user.id, {
+      realName: '李四',
+      cardType: 'idcard',
+      idCard: '110101199001011234',
+    })
+    expect((await withdrawalCloud({ integral: 150, withdrawalType: 2 })).code).toBe(200)
+    const records = await getMtWithdrawalRecord({ pageNum: 1, pageSize: 10 })
+    expect(records.total).toBe(4)
+    expect(records.rows[0]).toMatchObject({
+      integral: 150,
+      realName: '李四',
+      idCard: '110101199001011234',
+      phone: SEED_USER.phone,
+      withdrawalType: 2,
+      zfbAccount,
+      openid: '',
+      status,
+    })
+    expect(records.rows[0].orderNo).not.toBe(records.rows[1].orderNo)
   })
 })

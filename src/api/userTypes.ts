@@ -67,7 +67,25 @@ export interface PointBalances {
   customerDescribe?: string
 }
 
-export type CertificateType = 'idcard' | 'passport' | 'mtphkm' | 'mtpt' | 'rphkm' | 'rpt' | 'fpr' | 'ffwp'
+/** The payee identity's document kinds (`cardType`) and how each reads. */
+export const CertificateType = {
+  idcard: '身份证',
+  passport: '护照',
+  mtphkm: '港澳居民来往内地通行证',
+  mtpt: '台湾居民来往大陆通行证（台胞证）',
+  rphkm: '中华人民共和国港澳居民居住证',
+  rpt: '中华人民共和国台湾居民居住证',
+  fpr: '外国人永久居留身份证',
+  ffwp: '中华人民共和国外国人就业许可证书',
+} as const
+export type CertificateType = keyof typeof CertificateType
+
+/** The text of a document kind; "" for a kind the app does not know. */
+export function certificateText(cardType: unknown): string {
+  return typeof cardType === 'string' && Object.hasOwn(CertificateType, cardType)
+    ? CertificateType[cardType as CertificateType]
+    : ''
+}
 
 /** The payee identity of the cloud payout account. */
 export interface CloudSignStatus {
@@ -98,8 +116,15 @@ export interface SecurityForm {
 /** "1" WeChat, "2" Alipay. */
 export type UnbindType = '1' | '2'
 
-/** 1 WeChat, 2 Alipay. */
-export type WithdrawChannel = 1 | 2
+/** The payout channel of a withdrawal and how it reads. */
+export const WithdrawChannel = { 1: '微信', 2: '支付宝' } as const
+export type WithdrawChannel = keyof typeof WithdrawChannel
+
+/** The text of a channel; "" for any other value. */
+export function withdrawChannelText(channel: unknown): string {
+  const key = String(channel)
+  return Object.hasOwn(WithdrawChannel, key) ? WithdrawChannel[Number(key) as WithdrawChannel] : ''
+}
 
 /** "1" WeChat Pay, "2" Alipay, "3" points. */
 export type PayType = '1' | '2' | '3'

@@ -26,6 +26,8 @@ export interface ModalOptions {
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
+  /** Colour of the confirm button's text. */
+  confirmColor?: string
 }
 
 export interface ModalResult {
@@ -72,7 +74,14 @@ const web: FeedbackService = {
     slot = null
     closeToast()
   },
-  async showModal({ title, content, showCancel = true, confirmText = '确定', cancelText = '取消' }) {
+  async showModal({
+    title,
+    content,
+    showCancel = true,
+    confirmText = '确定',
+    cancelText = '取消',
+    confirmColor,
+  }) {
     try {
       await showDialog({
         title,
@@ -80,6 +89,7 @@ const web: FeedbackService = {
         showCancelButton: showCancel,
         confirmButtonText: confirmText,
         cancelButtonText: cancelText,
+        confirmButtonColor: confirmColor,
         className: 'system-modal',
       })
       return { confirm: true, cancel: false }

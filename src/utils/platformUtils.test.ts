@@ -51,6 +51,31 @@ describe('AMap helpers', () => {
     expect(sent[0].headers).toBeUndefined()
   })
 
+  it('getCityCode reads the lists AMap sends for empty fields as "" (a municipality has no city)', async () => {
+    aMapService()
+    await expect(getCityCode('121.4752, 31.2302')).resolves.toMatchObject({
+      cityCode: '021',
+      province: '上海市',
+      city: '',
+      district: '黄浦区',
+    })
+    useSimDevice({
+      fetch: async () =>
+        Response.json({
+          status: '1',
+          regeocode: { formatted_address: [], addressComponent: { citycode: [], adcode: [], city: [] } },
+        }),
+    })
+    await expect(getCityCode('100.00, 10.00')).resolves.toEqual({
+      cityCode: '',
+      adCode: '',
+      province: '',
+      city: '',
+      district: '',
+      formattedAddress: '',
+    })
+  })
+
   it('getCityCode rejects an answer without regeocode, like a failure without an answer', async () => {
     useSimDevice({
       fetch: async () => Response.json({ status: '0', info: 'INVALID_USER_KEY', infocode: '10001' }),

@@ -2,6 +2,7 @@
 // web service, WeChat mini-program launches and the server's button switches.
 import { aMapUrl, baseConfig } from '@/config'
 import { getStorageSync, getSystemInfoSync, request, type HttpFailure } from '@/platform'
+import { aMapText } from '@/platform/location-picker/places'
 import { getShareService } from '@/platform/share'
 import type { TerminalTag } from '@/api/types'
 
@@ -34,13 +35,13 @@ export interface RegeoResult {
 interface AMapRegeoAnswer {
   status?: string
   regeocode?: {
-    formatted_address?: string
+    formatted_address?: unknown
     addressComponent?: {
-      citycode?: string
-      adcode?: string
-      province?: string
-      city?: string
-      district?: string
+      citycode?: unknown
+      adcode?: unknown
+      province?: unknown
+      city?: unknown
+      district?: unknown
     }
   }
 }
@@ -65,14 +66,15 @@ export async function getCityCode(location: string): Promise<RegeoResult> {
   const regeocode = typeof data === 'object' && data !== null ? data.regeocode : undefined
   // An error answer of the service has no regeocode; callers act only on a result.
   if (!regeocode) throw { errMsg: 'getCityCode:fail the answer has no regeocode' } satisfies HttpFailure
+  // A municipality's `city` comes as [], and reads as "".
   const part = regeocode.addressComponent ?? {}
   return {
-    cityCode: part.citycode as string,
-    adCode: part.adcode as string,
-    province: part.province as string,
-    city: part.city as string,
-    district: part.district as string,
-    formattedAddress: regeocode.formatted_address as string,
+    cityCode: aMapText(part.citycode),
+    adCode: aMapText(part.adcode),
+    province: aMapText(part.province),
+    city: aMapText(part.city),
+    district: aMapText(part.district),
+    formattedAddress: aMapText(regeocode.formatted_address),
   }
 }
 

@@ -1,12 +1,12 @@
 // Opens the personal centre on the simulated stack with the local back end in-process: as a guest
 // or as the seeded user (with fields of the record changed), answers of chosen paths replaced, and
 // every request the page sent recorded.
-import { vi } from 'vitest'
 import type { User } from '../../../devserver/db'
 import { SEED_USER } from '../../../devserver/db'
 import { setStorageSync, type OsPlatform } from '@/platform'
 import { mountHarness } from '@/test/harness'
-import { driver, type SentRequest } from '@/test/pageDriver'
+import { spyAnswers } from '@/test/answerSpy'
+import { driver } from '@/test/pageDriver'
 
 export const CENTER = '/pages/myCenter/index'
 
@@ -31,26 +31,7 @@ export async function openCenter(options: CenterOptions = {}) {
   const seeded = h.server.ctx.db.userByPhone(SEED_USER.phone)!
   Object.assign(seeded, options.user)
   if (options.signedIn !== false) setStorageSync('token', h.server.ctx.db.issueToken(seeded))
-  const sent: SentRequest[] = []
-  const fetch = h.server.app.fetch
-  vi.spyOn(h.server.app, 'fetch').mockImplementation(async (request: Request, ...rest) => {
-    const { pathname } = new URL(request.url)
-    const body =
-      request.method === 'GET'
-        ? {}
-        : await request
-            .clone()
-            .json()
-            .catch(() => ({}))
-    sent.push({ path: pathname, body })
-    if (options.silent?.includes(pathname)) return new Promise<Response>(() => {})
-    if (options.answers && pathname in options.answers) {
-      const given = options.answers[pathname]
-      const answer: unknown = await (typeof given === 'function' ? given(body) : given)
-      return answer instanceof Response ? answer : Response.json(answer)
-    }
-    return fetch.call(h.server.app, request, ...rest)
-  })
+  const sent = spyAnswers(h, options)
   await h.stack.switchTab(CENTER)
   await h.flush()
   const d = driver(h, sent)

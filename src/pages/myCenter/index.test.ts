@@ -30,14 +30,17 @@ describe('personal centre for a guest', () => {
     expect(c.center().textContent).toContain('您尚未登录，是否立即登录？')
 
     // Leaving closes the prompt; coming back asks again after 100 ms.
+    expect(c.pageRequests()).toEqual([])
     await c.h.stack.switchTab('/pages/index/index')
     await c.h.flush()
     expect(c.promptOpen()).toBe(false)
+    // What the home tab asks at its show is its own.
+    const homeTab = c.pageRequests().length
     await c.h.stack.switchTab(CENTER)
     await vi.advanceTimersByTimeAsync(100)
     await c.h.flush()
     expect(c.promptOpen()).toBe(true)
-    expect(c.pageRequests()).toEqual([])
+    expect(c.pageRequests().slice(homeTab)).toEqual([])
   })
 
   it('opens no prompt on a tab left before the 100 ms are over', async () => {
@@ -293,7 +296,7 @@ describe('personal centre for a signed-in user', () => {
     c = await openCenter({ user: { officialOpenId } })
     await c.tap('异常订单通知')
     expect(c.noticesOpen()).toBe(true)
-    const button = c.q<HTMLButtonElement>('.center-notices__follow')!
+    const button = c.q<HTMLButtonElement>('.notice-sheet__follow')!
     expect(button.textContent).toBe(label)
     expect(button.disabled).toBe(label === '已关注')
     expect(c.center().textContent).toContain('关注拾味盒子公众号，并绑定拾味盒子账号即可开启异常订单通知')

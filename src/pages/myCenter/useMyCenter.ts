@@ -3,7 +3,7 @@
 // the personal-centre family of skins is refreshed, and the profile editor calls `getUser` on it.
 import { computed, reactive, ref } from 'vue'
 import { showTurntable } from '@/api/commonApi'
-import { isRequestFailure } from '@/api/request'
+import { answerOf } from '@/api/answerOf'
 import { ResultCode } from '@/api/types'
 import type { UserInfo, UserUpdate } from '@/api/userTypes'
 import { getEconomize, getIntegralInfo, updateUser } from '@/api/userApi'
@@ -65,16 +65,6 @@ const startingSwitches = (): Record<SwitchKey, boolean> => ({
   second: true,
   reject: true,
 })
-
-/** The answer, or undefined when the request ended without one (the request layer told the user). */
-async function answerOf<T>(request: Promise<T>): Promise<T | undefined> {
-  try {
-    return await request
-  } catch (error) {
-    if (isRequestFailure(error)) return undefined
-    throw error
-  }
-}
 
 export function useMyCenter() {
   const store = useAppStore()

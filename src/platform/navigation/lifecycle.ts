@@ -3,6 +3,7 @@
 // unloads their callbacks never run.
 import { inject, onScopeDispose, ref, type InjectionKey, type Ref } from 'vue'
 import type { EventChannel } from './event-channel'
+import { hostState } from './router'
 import type { HookName, PageQuery, StackEntry, TitleButtonTap } from './types'
 
 export const PAGE_ENTRY: InjectionKey<StackEntry> = Symbol('page-entry')
@@ -51,7 +52,9 @@ export function getOpenerEventChannel(): EventChannel | null {
  * build on this instead.
  */
 export function usePageVisible(): Ref<boolean> {
-  const visible = ref(false)
+  // A component mounted while its page already shows (a list row) starts visible.
+  const entry = inject(PAGE_ENTRY, null)
+  const visible = ref(entry !== null && hostState.visible.has(entry.id))
   onShow(() => (visible.value = true))
   onHide(() => (visible.value = false))
   onUnload(() => (visible.value = false))

@@ -1,0 +1,2 @@
+export { default as OrderNoticeSheet } from './OrderNoticeSheet.vue'
+export type * from './types'
