@@ -14,6 +14,7 @@ import { createMembershipState } from './state/membership'
 import { createOrderState } from './state/orders'
 import { createPointsState } from './state/points'
 import { createProfileState } from './state/profile'
+import { createPromotionState } from './state/promotion'
 import { createStoresState } from './state/stores'
 import { createCenterState } from './state/center'
 import { seedSecurityUsers } from './seed/security'
@@ -74,6 +75,7 @@ export function createDevServer(options: DevServerOptions = {}) {
     orders: createOrderState(db, imgHost, now()),
     center: createCenterState(),
     points: createPointsState(db),
+    promotion: createPromotionState(db, imgHost),
   }
   const verify = createSignChecker({
     key: settings.signKey,

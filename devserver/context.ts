@@ -9,6 +9,7 @@ import type { ProfileState } from './state/profile'
 import type { StoresState } from './state/stores'
 import type { CenterState } from './state/center'
 import type { PointsState } from './state/points'
+import type { PromotionState } from './state/promotion'
 
 /** Switches that tests and the e2e journeys turn on through /__test or in-process. */
 export interface Switches {
@@ -47,6 +48,8 @@ export interface ServerContext {
   center: CenterState
   /** Points ledgers and withdrawal records. */
   points: PointsState
+  /** Promotion totals, rules, texts, teams and the ranking. */
+  promotion: PromotionState
 }
 
 export type Env = { Variables: { user: User | undefined } }

@@ -114,3 +114,26 @@ export function findChromium() {
   }
   throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH")
 }
+
+/**
+ * Scrolls a page's list as a finger does (from where it grew, on down to its end) until the
+ * footer reads `endText`, waiting each time for more rows or the footer.
+ */
+export async function scrollToEnd(page, pagePath, rowSelector, endText, tries = 5) {
+  const list = page.locator(`[data-page="${pagePath}"]`)
+  for (let i = 0; i < tries && !(await list.getByText(endText).isVisible()); i++) {
+    const rows = await list.locator(rowSelector).count()
+    await list.locator('.page-scroll').evaluate(async (el) => {
+      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
+      el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300 })
+      await frame()
+      el.scrollTo({ top: el.scrollHeight })
+      await frame()
+    })
+    await page.waitForFunction(
+      ([sel, n, end]) => document.querySelectorAll(sel).length > n || document.body.textContent.includes(end),
+      [`[data-page="${pagePath}"] ${rowSelector}`, rows, endText],
+    )
+  }
+  await list.getByText(endText).waitFor()
+}

@@ -423,6 +423,29 @@ const shared = {
   ),
 }
 
+// ---- promotion: the default avatar, the team page's clear and filter marks, the host's pictures --
+const promotion = {
+  'image/photo_default.png': avatar('#D9D9D9', '#A6A6A6'),
+  'image/icon_71.png': roundIcon('#C8C9CC', stroked('#FFFFFF', 3.5, cross(24, 24, 7))),
+  'image/screen.png': icon(stroked('#333333', 3, '<path d="M9 12H39L28 25V37L20 33V25Z"/>')),
+}
+Object.assign(host, {
+  'common/arrow_right.png': icon(stroked('#FFFFFF', 4, '<path d="M19 12L31 24L19 36"/>')),
+  'profit/reward_rule.png': svg(
+    300,
+    60,
+    '<rect x="0" y="28" width="60" height="4" rx="2" fill="#FF6C14"/><rect x="240" y="28" width="60" height="4" rx="2" fill="#FF6C14"/>' +
+      '<text x="150" y="40" font-family="sans-serif" font-size="30" font-weight="bold" fill="#FF6C14" text-anchor="middle">推广奖励</text>',
+  ),
+  'date_rili.png': icon(
+    stroked(
+      '#999999',
+      3,
+      '<rect x="8" y="11" width="32" height="29" rx="4"/><path d="M8 20H40M17 7V14M31 7V14"/>',
+    ),
+  ),
+})
+
 // ---- render ------------------------------------------------------------------------------------------
 const sizeOf = (source) =>
   source
@@ -440,9 +463,15 @@ const pixels = (path, [w, h]) => {
 const only = process.argv.slice(2)
 const wanted = (path) => only.length === 0 || only.some((prefix) => path.startsWith(prefix))
 const pictures = [
-  ...Object.entries({ ...tabBar, ...themePictures, ...centre, ...menus, ...group, ...shared }).map(
-    ([path, source]) => [staticDir, path, source],
-  ),
+  ...Object.entries({
+    ...tabBar,
+    ...themePictures,
+    ...centre,
+    ...menus,
+    ...group,
+    ...shared,
+    ...promotion,
+  }).map(([path, source]) => [staticDir, path, source]),
   ...Object.entries(host).map(([path, source]) => [hostDir, path, source]),
 ].filter(([, path]) => wanted(path))
 let total = 0

@@ -297,3 +297,7 @@ export const addressEditorPath = (id?: number | string) =>
   id === undefined || id === null || id === ''
     ? ADDRESS_EDITOR_PAGE
     : (`${ADDRESS_EDITOR_PAGE}?id=${queryText(id)}` as const)
+// Promotion.
+/** The promotion team, with the member count of the promotion centre as it was received. */
+export const myTeamPage = (pageTotal: unknown) =>
+  `/pages/myTeam/index?pageTotal=${encodeURIComponent(pageTotal === undefined || pageTotal === null ? '' : String(pageTotal))}` as const

@@ -16,6 +16,15 @@ function addDays(from: string | undefined, days: number, now: number): string {
 
 const refuse = (c: Context, msg: string) => fail(c, msg, QUIET_REFUSAL)
 
+/** No answer: the request hangs until the caller gives up (its time-out), then the server lets go. */
+const dropped = (c: Context) =>
+  new Promise<Response>((resolve) => {
+    const signal = c.req.raw.signal
+    const letGo = () => resolve(c.body(null, 504))
+    if (signal.aborted) letGo()
+    else signal.addEventListener('abort', letGo, { once: true })
+  })
+
 /** An aggregator's Alipay code: an address whose query holds "&", as real codes do. */
 const aggregatorQrCode = (orderNo: string) => `https://qr.alipay.com/bax${orderNo}?biz=vip&sign=LOCAL`
 
@@ -26,8 +35,16 @@ export function registerMembership(app: App, ctx: ServerContext): void {
   // back afterwards what they changed (the journeys share one back end).
   let saved: (() => void) | null = null
   app.post('/__test/membership', async (c) => {
-    const req = await body<{ aggregator?: boolean; endMembershipOf?: string; restore?: boolean }>(c)
+    const req = await body<{
+      aggregator?: boolean
+      applePay?: boolean
+      nextReceipt?: 'refuse' | 'drop' | null
+      endMembershipOf?: string
+      restore?: boolean
+    }>(c)
     if (typeof req.aggregator === 'boolean') state.aggregator = req.aggregator
+    if (typeof req.applePay === 'boolean') state.applePay = req.applePay
+    if (req.nextReceipt !== undefined) state.nextReceipt = req.nextReceipt
     const user = req.endMembershipOf ? ctx.db.userByPhone(req.endMembershipOf) : undefined
     if (user) {
       const { isMember, integral } = user
@@ -47,8 +64,10 @@ export function registerMembership(app: App, ctx: ServerContext): void {
       saved?.()
       saved = null
       state.aggregator = false
+      state.applePay = false
+      state.nextReceipt = null
     }
-    return c.json({ aggregator: state.aggregator })
+    return c.json({ aggregator: state.aggregator, applePay: state.applePay, nextReceipt: state.nextReceipt })
   })
   const grant = (
     user: User,
@@ -149,15 +168,26 @@ export function registerMembership(app: App, ctx: ServerContext): void {
 
   app.get(
     '/app/user/useApplePay',
-    signedIn((c) => ok(c, false)),
+    signedIn((c) => ok(c, state.applePay)),
   )
 
+  // The real back end has Apple verify the receipt; here any receipt stands for a paid card. A
+  // receipt credits once: the app posts one again until it has seen a 200, so a repeat answers 200.
   app.post(
     '/app/vipCenter/applePay',
     signedIn(async (c, user) => {
       const req = await body(c)
-      if (!text(req.receipt)) return fail(c, '支付凭证无效')
-      grant(user, Number(req.vipInfoId), 'Apple支付', {})
+      const receipt = text(req.receipt)
+      const next = state.nextReceipt
+      state.nextReceipt = null
+      if (next === 'drop') return dropped(c)
+      if (next === 'refuse') return refuse(c, '支付凭证校验失败')
+      const card = vipCards(ctx.imgHost).find((k) => k.id === Number(req.vipInfoId))
+      if (!receipt) return refuse(c, '支付凭证无效')
+      if (!card?.appleProductId) return refuse(c, '会员卡不支持Apple支付')
+      if (state.creditedReceipts.has(receipt)) return ok(c, undefined, '已开通')
+      state.creditedReceipts.add(receipt)
+      grant(user, card.id, 'Apple支付', { price: String(card.newPrice) })
       return ok(c, undefined, '开通成功')
     }),
   )

@@ -4,6 +4,7 @@ import { serverTimeText } from '../clock'
 import { body, fail, ok, page, type App, type ServerContext } from '../context'
 import { recordCloudWithdrawal, recordWithdrawal } from '../state/points'
 import { pageSlice, signedIn, type RouteContext } from './helpers'
+import { isTeamQuery, teamEarnings } from './promotion'
 
 /** A whole, positive number of points; 0 for anything else. */
 function points(value: unknown): number {
@@ -39,7 +40,12 @@ export function registerPoints(app: App, ctx: ServerContext): void {
 
   app.get(
     '/app/integral/record/list',
-    signedIn((c, user) => pageOf(c, lists.ledger.get(user.id), c.req.query())),
+    signedIn((c, user) => {
+      const query = c.req.query()
+      if (!isTeamQuery(query)) return pageOf(c, lists.ledger.get(user.id), query)
+      const { rows, total } = teamEarnings(ctx, user.id, query)
+      return page(c, rows, total)
+    }),
   )
   app.get(
     '/app/myIntegral/getWithdrawalRecord',

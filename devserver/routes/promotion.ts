@@ -1,9 +1,133 @@
-// Promotion (the QR code and its figures), the merchant and city-agent applications, feedback and
-// the access report.
+// Promotion (the QR code and its figures, the totals, rules and texts, the team, the ranking and the
+// mini-program code), the merchant and city-agent applications, feedback and the access report.
+import QRCode from 'qrcode'
 import { body, fail, ok, type App, type ServerContext } from '../context'
-import { MOBILE, signedIn, text } from './helpers'
+import type { LedgerRow } from '../state/points'
+import type { RankingRecord, TeamMemberRecord } from '../state/promotion'
+import { MOBILE, pageSlice, signedIn, text } from './helpers'
+
+/** The team lists' selection as the team page sends it. */
+export interface TeamQuery {
+  pageNum?: unknown
+  pageSize?: unknown
+  date?: unknown
+  type?: unknown
+  registerType?: unknown
+}
+
+/** A query of the team's earnings: only the team page sends the sort fields to the ledger. */
+export const isTeamQuery = (query: Record<string, unknown>) => 'registerType' in query || 'type' in query
+
+/**
+ * Rows of one day (none given: every day), ordered by amount (`type` 1 high to low, 2 low to
+ * high) or by time from the newest (`registerType` 3), then paged by twenty unless told.
+ */
+export function teamPage<T>(
+  rows: T[],
+  query: TeamQuery,
+  amount: (row: T) => number,
+  day: (row: T) => string,
+) {
+  const date = text(query.date)
+  const chosen = date ? rows.filter((row) => day(row).startsWith(date)) : [...rows]
+  const type = Number(text(query.type) || 0)
+  if (type === 1) chosen.sort((a, b) => amount(b) - amount(a))
+  else if (type === 2) chosen.sort((a, b) => amount(a) - amount(b))
+  else if (text(query.registerType) === '3') chosen.sort((a, b) => day(b).localeCompare(day(a)))
+  const size = Number(query.pageSize)
+  return {
+    rows: pageSlice(chosen, query.pageNum, Number.isInteger(size) && size >= 1 && size <= 100 ? size : 20),
+    total: chosen.length,
+  }
+}
+
+/** The team's earnings for the team page's query. */
+export function teamEarnings(ctx: ServerContext, userId: number, query: TeamQuery) {
+  return teamPage<LedgerRow>(
+    ctx.promotion.earnings.get(userId) ?? [],
+    query,
+    (row) => row.integral,
+    (row) => row.createTime ?? '',
+  )
+}
+
+const BOARD_VALUE = { 1: 'integral', 2: 'orderSize', 3: 'saveMoney' } as const
+/** How much of the all-time value each period counts. */
+const PERIOD_SHARE: Record<number, number> = { 1: 0.1, 2: 0.3, 3: 0.2, 4: 1 }
+
+function rankingOf(rows: RankingRecord[], req: Record<string, unknown>) {
+  const board = BOARD_VALUE[Number(req.type) as 1 | 2 | 3] ?? 'integral'
+  const share = PERIOD_SHARE[Number(req.condition)] ?? 1
+  // The second team level brings a smaller part of the rebate than the first.
+  const levelShare = board === 'integral' ? ({ 2: 0.7, 3: 0.3 }[Number(req.level)] ?? 1) : 1
+  const cityId = Number(req.cityId) || 0
+  const size = Math.min(Math.max(Number(req.size) || 100, 1), 100)
+  return rows
+    .filter((row) => !cityId || row.cityId === cityId)
+    .map(({ cityId: _city, ...row }) => ({
+      ...row,
+      [board]: Math.round(row[board] * share * levelShare * 10) / 10,
+    }))
+    .sort((a, b) => b[board] - a[board])
+    .slice(0, size + 1)
+}
+
+function registerTeam(app: App, ctx: ServerContext): void {
+  const state = ctx.promotion
+  app.get(
+    '/app/promotion/promotionTotal',
+    signedIn((c, user) =>
+      ok(
+        c,
+        state.totals.get(user.id) ?? {
+          accumulatedIncomeTotal: 0,
+          cumulativeMembersTotal: 0,
+          oneMembersTotal: 0,
+          twoMembersTotal: 0,
+          invitationInformation: '',
+        },
+      ),
+    ),
+  )
+  app.get('/app/promotion/rewardRule', (c) => {
+    const lon = Number(c.req.query('longitude'))
+    const lat = Number(c.req.query('latitude'))
+    if (!Number.isFinite(lon) || !Number.isFinite(lat) || !c.req.query('longitude')) {
+      return fail(c, '请先获取定位')
+    }
+    return ok(c, state.rules)
+  })
+  app.get('/app/promotion/promoteAgreement', (c) => ok(c, state.agreement))
+  app.post(
+    '/app/promotion/leagueMember',
+    signedIn(async (c, user) => {
+      const { rows, total } = teamPage<TeamMemberRecord>(
+        state.members.get(user.id) ?? [],
+        await body<TeamQuery>(c),
+        (m) => Number(m.rebateAmount ?? 0),
+        (m) => m.createDate,
+      )
+      return c.json({ code: 200, msg: '查询成功', data: rows, total })
+    }),
+  )
+  app.post('/app/promotion/rankingList', async (c) => {
+    const data = rankingOf(state.ranking, await body(c))
+    return c.json({ code: 200, msg: '查询成功', data, total: data.length })
+  })
+  // The mini-program code of the signed-in user, a real picture.
+  app.get(
+    '/app/wechat/getMiniAppQRCode',
+    signedIn((c, user) => ok(c, `${new URL(c.req.url).origin}/wxacode/${user.id}.png`)),
+  )
+  app.get('/wxacode/:file{[0-9]+\\.png}', async (c) => {
+    const id = c.req.param('file').replace('.png', '')
+    const png = await QRCode.toBuffer(`pages/index/index?userId=${id}`, { width: 280, margin: 1 })
+    return c.body(new Uint8Array(png), 200, { 'content-type': 'image/png' })
+  })
+}
 
 export function registerPromotion(app: App, ctx: ServerContext): void {
+  registerTeam(app, ctx)
   app.get(
     '/app/myExtension/generalizedQRCode',
     signedIn((c, user) =>

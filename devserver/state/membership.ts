@@ -24,6 +24,12 @@ export interface MembershipState {
   redeemCodes: Set<string>
   /** Purchases by WeChat Pay or Alipay answer the aggregator form (cashier record, Alipay code). */
   aggregator: boolean
+  /** The answer of `useApplePay`: whether iOS may buy through Apple. */
+  applePay: boolean
+  /** What happens to the next Apple receipt post: refused, or left without an answer. */
+  nextReceipt: 'refuse' | 'drop' | null
+  /** Receipts already credited: each credits one card, once. */
+  creditedReceipts: Set<string>
 }
 
 export function createMembershipState(db: Db, imgHost: string): MembershipState {
@@ -47,5 +53,8 @@ export function createMembershipState(db: Db, imgHost: string): MembershipState 
     vipExpiry: new Map([[userId, '2026-12-31 23:59:59']]),
     redeemCodes: new Set(['SWHZ2026']),
     aggregator: false,
+    applePay: false,
+    nextReceipt: null,
+    creditedReceipts: new Set(),
   }
 }

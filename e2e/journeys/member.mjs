@@ -3,28 +3,11 @@
 // an Alipay purchase, which the web build cannot pay ("支付取消").
 import assert from 'node:assert/strict'
 import { join } from 'node:path'
+import { asNonMember } from '../membership.mjs'
 
-const PHONE = '13800138000'
-
-export default async function member(ctx) {
-  const membership = (switches) =>
-    fetch(`${ctx.apiUrl}/__test/membership`, { method: 'POST', body: JSON.stringify(switches) })
-  await ctx.signIn()
-  // The seeded user starts without a membership, so the purchase has something to show; the
-  // other journeys find the user's points, membership and redeem code as seeded again.
-  await membership({ endMembershipOf: PHONE })
-  try {
-    await journey(ctx)
-  } finally {
-    await membership({ restore: true })
-  }
-}
+export default (ctx) => asNonMember(ctx, journey)
 
 async function journey({ page, baseUrl, artifacts }) {
-  await page.addInitScript(() => {
-    localStorage.setItem('latitude', JSON.stringify(30.2741))
-    localStorage.setItem('longitude', JSON.stringify(120.1551))
-  })
   await page.goto(baseUrl + '/pages/member/index')
   const centre = page.locator('[data-page="/pages/member/index"]')
   const cards = centre.locator('.member-card')

@@ -1,6 +1,7 @@
 // Points: signed in, the points page opened by its path shows the seeded balances and their sum;
 // "积分明细" pages through the whole ledger to its end; back on the points page "提现记录" opens.
 import assert from 'node:assert/strict'
+import { scrollToEnd } from '../support.mjs'
 
 const POINTS = '/pages/integral/index'
 const LEDGER = '/pages/subsidiary/index'
@@ -18,24 +19,7 @@ export default async function points({ page, baseUrl, signIn }) {
   const ledger = page.locator(`[data-page="${LEDGER}"]`)
   await ledger.locator('.ledger-row').first().waitFor()
   assert.equal(await ledger.locator('.ledger-row').count(), 10)
-  // Scroll to the end until the footer says the list has ended.
-  for (let i = 0; i < 5 && !(await ledger.getByText('没有更多了').isVisible()); i++) {
-    const rows = await ledger.locator('.ledger-row').count()
-    // As a finger does: from where the list grew, on down to its end.
-    await ledger.locator('.page-scroll').evaluate(async (el) => {
-      const frame = () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))
-      el.scrollTo({ top: el.scrollHeight - el.clientHeight - 300 })
-      await frame()
-      el.scrollTo({ top: el.scrollHeight })
-      await frame()
-    })
-    await page.waitForFunction(
-      ([sel, n]) =>
-        document.querySelectorAll(sel).length > n || document.body.textContent.includes('没有更多了'),
-      [`[data-page="${LEDGER}"] .ledger-row`, rows],
-    )
-  }
-  await ledger.getByText('没有更多了').waitFor()
+  await scrollToEnd(page, LEDGER, '.ledger-row', '没有更多了')
   assert.equal(await ledger.locator('.ledger-row').count(), 23)
   const amounts = await ledger.locator('.ledger-amount').allTextContents()
   assert.ok(

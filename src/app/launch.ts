@@ -7,6 +7,7 @@ import {
   unregisterPermissionListener,
 } from '@/platform/permission'
 import { onPushEvent } from '@/platform/push'
+import { finishAtStartUp } from '@/services/appleTransactions'
 import { alarmGeometry } from '@/utils/notify'
 import { PERMISSION_DENIED_TEXT, PermissionTips, withoutDenied } from './permissionTips'
 import { createBannerRoutine, openOrdersTab, withAlarmId } from './pushBanner'
@@ -45,6 +46,8 @@ export function launch({ installDialog }: LaunchOptions): void {
   const showBanner = createBannerRoutine()
   onPushEvent('click', openOrdersTab)
   onPushEvent('receive', (message) => showBanner(withAlarmId(message)))
+  // Apple purchases whose receipt an earlier run could not hand to the back end.
+  void finishAtStartUp()
 }
 
 export function exit(): void {

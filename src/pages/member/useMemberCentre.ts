@@ -8,12 +8,13 @@ import { getIntegralInfo, getUserInfo, getVipCardList } from '@/api/userApi'
 import type { UserInfo, VipCard } from '@/api/userTypes'
 import {
   getPaymentProviders,
+  isAppleChannel,
   onLoad,
   onPageScroll,
   onShow,
   onUnload,
   showModal,
-  type PaymentChannel,
+  type AppleChannel,
 } from '@/platform'
 import { isAndroidOrIOS } from '@/utils/platformUtils'
 import { isMemberFlag } from '@/pages/skin/skinPage'
@@ -54,7 +55,9 @@ export function useMemberCentre() {
   const scrollTop = ref(0)
   /** The card the carousel shows in the middle. */
   const current = ref(0)
-  const appleChannel = shallowRef<PaymentChannel | null>(null)
+  const appleChannel = shallowRef<AppleChannel | null>(null)
+  let channelsLoaded: Promise<void> = Promise.resolve()
+  let userLoaded: Promise<void> = Promise.resolve()
   let fixTimer: ReturnType<typeof setTimeout> | undefined
   let unloaded = false
 
@@ -96,7 +99,7 @@ export function useMemberCentre() {
   async function loadChannels(): Promise<void> {
     try {
       const channels = await getPaymentProviders()
-      appleChannel.value = channels.find((channel) => channel.id === 'appleiap') ?? null
+      appleChannel.value = channels.find(isAppleChannel) ?? null
     } catch (error) {
       const message = (error as { errMsg?: string; message?: string })?.errMsg ?? String(error)
       void showModal({ content: `获取iap支付通道失败：${message}` })
@@ -116,7 +119,7 @@ export function useMemberCentre() {
   }
 
   onLoad(() => {
-    void loadChannels()
+    channelsLoaded = loadChannels()
     if (isAndroidOrIOS() === 'ios') void locateThenLoad()
   })
 
@@ -130,7 +133,7 @@ export function useMemberCentre() {
       }
     }
     void loadBalance()
-    void loadUser()
+    userLoaded = loadUser().catch(() => {})
   })
 
   onUnload(() => {
@@ -153,7 +156,11 @@ export function useMemberCentre() {
     privileges.value = card.vipPrivilegeList ?? []
   }
 
+  /** Settles once the channel list of the load and the user record of the last show are in. */
+  const ready = () => Promise.all([channelsLoaded, userLoaded]).then(() => {})
+
   return {
+    ready,
     user,
     cards,
     privileges,

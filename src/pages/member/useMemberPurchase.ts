@@ -9,7 +9,7 @@ import { showModal } from '@/platform'
 import { $api } from '@/services/api'
 import { paymentHandOff } from '@/services/paymentHandOff'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
-import { applePay } from './memberApplePay'
+import { useMemberApplePay } from './memberApplePay'
 import { wholePoints } from './memberCards'
 import type { MemberCentre } from './useMemberCentre'
 
@@ -27,6 +27,7 @@ export function useMemberPurchase(centre: MemberCentre) {
   const buying = useSubmitOnce()
   const redeeming = useSubmitOnce()
   const msg = $api.msg
+  const { applePay } = useMemberApplePay(centre)
 
   /** "立即开通" (`button`) or the points-exchange picture (`points`). */
   async function openPurchase(from: 'button' | 'points'): Promise<void> {
@@ -41,6 +42,8 @@ export function useMemberPurchase(centre: MemberCentre) {
       await submit()
       return
     }
+    // The popup has no Apple row: an Apple choice left by "立即开通" would buy through Apple unseen.
+    if (way.value === 'apple') way.value = null
     centre.popupOpen.value = true
     if (!centre.chosen.value) centre.chosen.value = centre.cards.value[0] ?? null
   }
@@ -59,7 +62,7 @@ export function useMemberPurchase(centre: MemberCentre) {
     centre.popupOpen.value = false
     if (!card) return
     if (chosenWay === 'apple') {
-      applePay(card)
+      await applePay(card)
       return
     }
     const payType = payTypes[chosenWay]
