@@ -61,6 +61,8 @@ describe('unsigned pictures', () => {
     [`${settings.imgPath}/anything.json`, false],
     ['/welfare/cancel.png', false],
     ['/member/box_bg.png', false],
+    ['/wxacode/10001.png', false],
+    ['/wxacode/10001.json', true],
     ['/app/reply/random/x.png', true],
     ['/welfare/cancel.json', true],
     ['/x.png', true],

@@ -107,9 +107,11 @@ export function createDevServer(options: DevServerOptions = {}) {
     return c.json({ code: last?.code ?? '' })
   })
 
-  // Pictures of the image host (a page shows them with no header) and the AMap stand-in.
+  // Pictures (a page shows them with no header) and the AMap stand-in.
+  const drawnPicture = (path: string) =>
+    IMAGE_FILE.test(path) && settings.pictureFolders.some((folder) => path.startsWith(folder))
   const unsigned = (path: string) =>
-    path.startsWith('/__test/') || path.startsWith('/amap/') || isImageHostPath(path)
+    path.startsWith('/__test/') || path.startsWith('/amap/') || isImageHostPath(path) || drawnPicture(path)
 
   app.use('*', async (c, next) => {
     const url = new URL(c.req.url)

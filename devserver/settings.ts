@@ -45,6 +45,8 @@ export const settings = {
   imgPath: '/img',
   /** Folders at the root of the image host's origin the app takes pictures from (no Sign on those). */
   imgRootFolders: ['/welfare/', '/miniapp/', '/member/'],
+  /** Pictures the back end draws itself, which a page shows with no header (no Sign on those). */
+  pictureFolders: ['/wxacode/'],
   /**
    * The pages that may read the answers: the app's own address (VITE_REDIRECT_URL) and those
    * APP_ORIGINS lists, comma-separated (the journeys' static server).
