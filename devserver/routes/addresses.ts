@@ -26,8 +26,12 @@ function addressOf(req: Record<string, unknown>, base: Address): Address | strin
     if (key in req) next[key] = req[key] === '' || req[key] === null ? '' : Number(req[key])
   }
   if (![0, 1, 2].includes(next.type)) return '地址类型错误'
-  if (!next.userName.trim()) return '请输入联系人'
-  if (!MOBILE.test(next.userPhone)) return '请输入正确的手机号'
+  // A free-meal address is a place to search from: the receiver and the phone are the group-buy
+  // addresses' (shipping) and the voucher users'.
+  if (next.type !== 0) {
+    if (!next.userName.trim()) return '请输入联系人'
+    if (!MOBILE.test(next.userPhone)) return '请输入正确的手机号'
+  }
   if (next.type !== 2 && !next.address.trim()) return '请选择地址'
   return next
 }
