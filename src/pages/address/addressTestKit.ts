@@ -89,6 +89,7 @@ export async function openBook(url: PageUrl, options: BookOptions = {}) {
           .join(' '),
       ),
     topPath: () => top().fullPath,
+    topPage: () => top().path,
     async fire(name: 'reachBottom' | 'pullDownRefresh' | 'show') {
       h.stack.fire(top(), name)
       await h.flush()
