@@ -2,7 +2,7 @@
 import { body, fail, ok, page, type App, type ServerContext } from '../context'
 import type { User } from '../db'
 import { distanceMetres } from '../seed/places'
-import type { Address } from '../state/addresses'
+import { blankAddress, type Address } from '../state/addresses'
 import { MOBILE, pageSlice, settle, signedIn, text } from './helpers'
 
 const ADDRESS_FIELDS = [
@@ -49,24 +49,8 @@ export function registerAddresses(app: App, ctx: ServerContext): void {
     if (i >= 0) state.addresses[i] = address
     else state.addresses.push(address)
   }
-  const blank = (user: User): Address => ({
-    id: state.nextAddressId,
-    userId: user.id,
-    type: 0,
-    userName: '',
-    userPhone: '',
-    address: '',
-    addressDetail: '',
-    provinceCode: '',
-    cityCode: '',
-    areaCode: '',
-    cityId: '110101',
-    isDefault: 0,
-    latitude: '',
-    longitude: '',
-  })
   const add = (user: User, req: Record<string, unknown>) => {
-    const address = addressOf(req, blank(user))
+    const address = addressOf(req, blankAddress(state.nextAddressId, user.id))
     if (typeof address === 'string') return address
     state.nextAddressId++
     save(address)

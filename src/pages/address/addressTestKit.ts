@@ -10,7 +10,7 @@ import { spyAnswers } from '@/test/answerSpy'
 import { mountHarness } from '@/test/harness'
 import { driver } from '@/test/pageDriver'
 import { SEED_USER } from '../../../devserver/db'
-import type { Address } from '../../../devserver/state/addresses'
+import { blankAddress, type Address } from '../../../devserver/state/addresses'
 
 export const LIST = '/pages/address/index'
 export const EDITOR = '/pages/addressDetail/index'
@@ -45,20 +45,9 @@ export async function openBook(url: PageUrl, options: BookOptions = {}) {
   const user = db.userByPhone(SEED_USER.phone)!
   if (options.book) {
     state.addresses = options.book.map((a, i) => ({
-      id: 100 + i,
-      userId: user.id,
-      type: 0,
+      ...blankAddress(100 + i, user.id),
       userName: '王小明',
       userPhone: SEED_USER.phone,
-      address: '',
-      addressDetail: '',
-      provinceCode: '',
-      cityCode: '',
-      areaCode: '',
-      cityId: '110101',
-      isDefault: 0,
-      latitude: '',
-      longitude: '',
       ...a,
     }))
   }
