@@ -37,7 +37,12 @@ function bar(data: RankingRow[], type: Board, user: StoredUser | null = ME) {
 
 describe('the user bar', () => {
   it.each([
-    ['at 0', board(3, 0), 1 as Board, { place: '1', line: '恭喜您已成为本榜冠军', name: '拾**王', value: 1000 }],
+    [
+      'at 0',
+      board(3, 0),
+      1 as Board,
+      { place: '1', line: '恭喜您已成为本榜冠军', name: '拾**王', value: 1000 },
+    ],
     [
       'at 5 on the orders board, 7 below 10',
       board(8, 5, (i) => [30, 22, 15, 12, 10, 7, 6, 5][i]),
@@ -91,7 +96,9 @@ describe('the user bar', () => {
       name: '拾味小王',
       phone: '13800138000',
     })
-    expect(bar([], 1, { ...ME, headImg: 'https://img/me.png' })).toMatchObject({ headImg: 'https://img/me.png' })
+    expect(bar([], 1, { ...ME, headImg: 'https://img/me.png' })).toMatchObject({
+      headImg: 'https://img/me.png',
+    })
   })
 
   it('is none without a stored user', () => {
@@ -126,7 +133,11 @@ describe('the stored user', () => {
     ['not JSON', '{id: 7', null],
     ['empty', '', null],
     ['a list', '[1]', null],
-    ['a record', JSON.stringify({ id: 7, name: '小王', phone: '138' }), { id: 7, name: '小王', phone: '138', headImg: '' }],
+    [
+      'a record',
+      JSON.stringify({ id: 7, name: '小王', phone: '138' }),
+      { id: 7, name: '小王', phone: '138', headImg: '' },
+    ],
   ])('%s', (_, stored, expected) => {
     useSimDevice()
     setStorageSync('userInfo', stored)
