@@ -20,9 +20,9 @@ const bodies = () => d.fields(RANKING) as Record<string, unknown>[]
 const last = () => bodies().at(-1)!
 const tab = (selector: string, label: string) =>
   d.tap([...d.page().querySelectorAll(selector)].find((t) => t.textContent?.trim() === label)!)
-const board = (label: string) => tab('.ranking-board', label)
-const period = (label: string) => tab('.ranking-period', label)
-const level = (label: string) => tab('.ranking-level', label)
+const board = (label: string) => tab('.ranking-boards .ranking-tab', label)
+const period = (label: string) => tab('.ranking-periods .ranking-tab', label)
+const level = (label: string) => tab('.ranking-levels .ranking-tab', label)
 const active = (selector: string) => d.texts(`${selector}.is-active`)
 const places = () =>
   ['2', '1', '3'].map((n) => {
@@ -59,9 +59,9 @@ describe('the ranking page', () => {
     await openRanking()
     expect(bodies()).toEqual([{ type: 1, condition: 1, level: 0, cityId: 0, num: 0, size: 100 }])
     expect(d.find('.ranking-city')!.textContent!.trim()).toBe('全国')
-    expect(active('.ranking-board')).toEqual(['推广榜'])
-    expect(active('.ranking-period')).toEqual(['近七日'])
-    expect(active('.ranking-level')).toEqual(['总返利'])
+    expect(active('.ranking-boards .ranking-tab')).toEqual(['推广榜'])
+    expect(active('.ranking-periods .ranking-tab')).toEqual(['近七日'])
+    expect(active('.ranking-levels .ranking-tab')).toEqual(['总返利'])
     // The seeded names "" and "甲" both show "*".
     expect(places()).toEqual(['*', '拾**王', '*'])
     expect(d.find('.place-1 .ranking-value')!.textContent).toBe('返利积分99999')
