@@ -208,23 +208,29 @@ describe('the city picker', () => {
     expect(d.find('.ranking-city')!.textContent!.trim()).toBe('北京城区')
   })
 
-  it('takes the last city of a province with fewer cities than the position held', async () => {
-    await openRanking()
-    await d.tap(d.find('.ranking-city'))
-    await pick(0, '河北省')
-    await pick(1, '衡水市')
-    await pick(0, '北京市')
-    await d.tap('确认')
-    expect(last()).toMatchObject({ cityId: 2 })
-    await d.tap(d.find('.ranking-city'))
-    await pick(0, '河北省')
-    await pick(1, '衡水市')
-    await pick(0, '山西省')
-    await d.tap('确认')
-    // 山西省 has 11 cities too: the position is kept.
-    expect(d.find('.ranking-city')!.textContent!.trim()).toBe('吕梁市')
-    expect(last()).toMatchObject({ cityId: 331 })
-  })
+  it.each([
+    ['广东省', '云浮市', '河北省', '衡水市', 204],
+    ['河北省', '衡水市', '北京市', '北京城区', 2],
+    ['河北省', '衡水市', '山西省', '吕梁市', 331],
+    ['河北省', '唐山市', '上海市', '上海城区', 783],
+  ])(
+    'moved from %s %s to %s, a city position past its list takes its last city: %s',
+    async (first, city, next, shown, cityId) => {
+      await openRanking()
+      await d.tap(d.find('.ranking-city'))
+      await pick(0, first)
+      await pick(1, city)
+      await pick(0, next)
+      expect(
+        d
+          .find('.select-city .van-picker-column:nth-child(2) .van-picker-column__item--selected')
+          ?.textContent?.trim(),
+      ).toBe(shown)
+      await d.tap('确认')
+      expect(d.find('.ranking-city')!.textContent!.trim()).toBe(shown)
+      expect(last()).toMatchObject({ cityId })
+    },
+  )
 
   it('keeps its positions between openings; "取消" and the backdrop only close', async () => {
     await openRanking()
