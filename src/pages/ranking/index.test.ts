@@ -78,7 +78,7 @@ describe('the ranking page', () => {
     expect(avatars).toContain(defaultImg.photoDefault)
   })
 
-  it('reads the orders board at place 6 and the savings board past the hundred', async () => {
+  it('reads the orders board at place 6, the savings board past the hundred, last month unranked', async () => {
     await openRanking()
     await board('下单榜')
     expect(barText()).toBe('6 拾**王 距离前一名还需完成3单 7')
@@ -87,6 +87,9 @@ describe('the ranking page', () => {
     expect(barText()).toMatch(/^100\+ 拾味小王 距离上榜还需\d+(\.\d{1,2})?积分 600\.35$/)
     expect(d.texts('.ranking-row-name')).not.toContain('拾味小王')
     expect(d.page().querySelectorAll('.ranking-row')).toHaveLength(97)
+    await board('推广榜')
+    await period('上月排行')
+    expect(barText()).toMatch(/^暂无排名 .* 邀请好友下单可获积分返利 去邀请$/)
   })
 
   it.each([
