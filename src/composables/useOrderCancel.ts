@@ -2,7 +2,7 @@
 // request under "处理中", whose answer is told and, when taken, reloads the list. The guard is
 // released on every outcome, also without an answer.
 import { ref } from 'vue'
-import type { ApiResult } from '@/api/types'
+import { ResultCode, type ApiResult } from '@/api/types'
 import { $api } from '@/services/api'
 import { useSubmitOnce } from './useSubmitOnce'
 
@@ -22,7 +22,7 @@ export function useOrderCancel<Chosen>(send: (chosen: Chosen) => Promise<ApiResu
     return cancelling.run(
       async () => {
         const answer = await send(which)
-        if (answer.code === 200) {
+        if (answer.code === ResultCode.success) {
           $api.msg(answer.msg)
           reload()
         } else {

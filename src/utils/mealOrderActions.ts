@@ -4,6 +4,7 @@ import { answerOf } from '@/api/answerOf'
 import { cancelCombineOrder, cancelOrder, getStoreRemainNumber } from '@/api/orderApi'
 import type { MealOrder } from '@/api/orderTypes'
 import { DEFAULT_ERR_MSG } from '@/api/request'
+import { ResultCode } from '@/api/types'
 import { orderDetailPage, orderStorePage, tastePage } from '@/pages'
 import { getStorageSync, hideLoading, navigateTo, showLoading } from '@/platform'
 import { $api } from '@/services/api'
@@ -44,7 +45,7 @@ export async function openMealStore(order: MealOrder): Promise<void> {
     return
   }
   const answer = await answerOf(getStoreRemainNumber({ storeId }))
-  if (answer?.code !== 200) return
+  if (answer?.code !== ResultCode.success) return
   if (answer.data) {
     $api.msg(answer.msg || DEFAULT_ERR_MSG)
     return

@@ -3,7 +3,7 @@
 // with another code is a failed load: the rows and the page stay, the foot goes back.
 import { ref } from 'vue'
 import type { MealOrder, MtOfficialOrder } from '@/api/orderTypes'
-import type { PageResult } from '@/api/types'
+import { ResultCode, type PageResult } from '@/api/types'
 import { usePagedList } from '@/composables/usePagedList'
 import { rowCountdowns, type RowCountdown } from './orderCard'
 
@@ -29,7 +29,7 @@ export function useOrderRows<Row extends MealOrder | MtOfficialOrder>(options: O
     fetch: async ({ page }) => {
       countdownOn.value = false
       const answer = await options.fetch(page)
-      if (Number(answer?.code) !== 200) throw new RefusedPage()
+      if (Number(answer?.code) !== ResultCode.success) throw new RefusedPage()
       return answer
     },
     pageSize: ORDER_PAGE_SIZE,

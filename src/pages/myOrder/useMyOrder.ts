@@ -6,6 +6,7 @@ import { answerOf } from '@/api/answerOf'
 import type { MealOrder, MtOfficialOrder } from '@/api/orderTypes'
 import { mTCancelEventRegistration, showBtn } from '@/api/storeApi'
 import type { ProgramCode } from '@/api/storeTypes'
+import { ResultCode } from '@/api/types'
 import { useLoginGate } from '@/components/login-prompt'
 import { useTabPageShow } from '@/components/tab-bar/useTabPageShow'
 import { useOrderCancel } from '@/composables/useOrderCancel'
@@ -41,7 +42,7 @@ export function useMyOrder() {
 
   async function loadShowBtn(): Promise<void> {
     const answer = await answerOf(showBtn())
-    if (answer?.code === 200) showMT.value = String(answer.data?.showMT) === '1'
+    if (answer?.code === ResultCode.success) showMT.value = String(answer.data?.showMT) === '1'
   }
 
   onShow(() => {

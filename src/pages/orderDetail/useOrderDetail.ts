@@ -5,6 +5,7 @@ import { computed, reactive, ref } from 'vue'
 import { answerOf } from '@/api/answerOf'
 import { getClientOrderInfo, getCombineOrderInfo } from '@/api/orderApi'
 import type { OrderDetail } from '@/api/orderTypes'
+import { ResultCode } from '@/api/types'
 import { taskDetailsPage } from '@/pages'
 import { navigateTo, onLoad, onPullDownRefresh, stopPullDownRefresh } from '@/platform'
 import { $api } from '@/services/api'
@@ -30,7 +31,7 @@ export function useOrderDetail() {
           ? getCombineOrderInfo(query.id)
           : getClientOrderInfo({ id: query.id, grabTime: query.grabTime }),
       )
-      if (answer?.code === 200) record.value = { ...(answer.data ?? {}), id: query.id }
+      if (answer?.code === ResultCode.success) record.value = { ...(answer.data ?? {}), id: query.id }
       else if (answer) $api.msg(answer.msg || '操作失败')
     } finally {
       stopPullDownRefresh()

@@ -5,7 +5,7 @@ import { computed, ref } from 'vue'
 import { answerOf } from '@/api/answerOf'
 import { combineOneAndTwoUploadPage, getTaskDetails, oneAndTwoUploadPage } from '@/api/orderApi'
 import type { StoreTaskDetails, TasteUploadInfo } from '@/api/orderTypes'
-import type { ApiResult } from '@/api/types'
+import { ResultCode, type ApiResult } from '@/api/types'
 import { onLoad } from '@/platform'
 import { $api } from '@/services/api'
 import { EMPTY_REWARD, hoursOf, jsonList, requirementsOf, rewardOf, slidesOf, type Reward } from './taskTerms'
@@ -23,13 +23,13 @@ export function useTaskDetails() {
 
   async function loadReward(request: Promise<ApiResult<TasteUploadInfo>>): Promise<void> {
     const answer = await answerOf(request)
-    if (answer?.code === 200) reward.value = rewardOf(answer.data)
+    if (answer?.code === ResultCode.success) reward.value = rewardOf(answer.data)
   }
 
   async function loadTask(request: Promise<ApiResult<StoreTaskDetails>>): Promise<void> {
     const answer = await answerOf(request)
     if (!answer) return
-    if (answer.code === 200) task.value = answer.data ?? {}
+    if (answer.code === ResultCode.success) task.value = answer.data ?? {}
     else $api.msg(answer.msg || '操作失败')
   }
 
