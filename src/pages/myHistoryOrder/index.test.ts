@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { orderDetailPage } from '@/pages'
 import { startPullDownRefresh } from '@/platform'
 import { ok, openOrderPage, type OrderPageDriver, type OrderPageOptions } from './orderPagesDriver'
 
@@ -216,7 +217,7 @@ describe('history orders, the cards', () => {
     await open({ answers: { [COLD]: page([meal()]) } })
     await o.tap(card(901).querySelector('.order-card__points'))
     expect(o.paths().at(-1)).toBe(
-      '/pages/orderDetail/index?id=901&activityPlatform=1&grabTime=2026-05-02+12%3A00%3A00',
+      orderDetailPage({ id: 901, activityPlatform: '1', grabTime: '2026-05-02 12:00:00' }),
     )
   })
 

@@ -6,7 +6,7 @@ import {
   type OrderPageDriver,
   type OrderPageOptions,
 } from '../myHistoryOrder/orderPagesDriver'
-import { orderDetailPage } from '@/pages'
+import { orderDetailPage, taskDetailsPage } from '@/pages'
 
 const INFO = '/app/myOrder/getClientOrderInfo'
 const COMBINED = '/app/combine/getCombineOrderInfo/'
@@ -57,7 +57,7 @@ describe('order detail', () => {
     expect(o.find('.order-detail__no')?.textContent?.trim()).toBe('订单号 2026100014')
 
     await o.tap('任务详情')
-    expect(o.paths().at(-1)).toBe('/pages/taskDetails/index?orderId=14&grabTime=2026-12-01+11%3A00%3A00')
+    expect(o.paths().at(-1)).toBe(taskDetailsPage({ orderId: 14, grabTime: '2026-12-01 11:00:00' }))
   })
 
   it('loads a combined-store order by its id in the path, and hands "combine" to the task details', async () => {
