@@ -194,3 +194,169 @@ describe('proof upload page, pictures', () => {
     expect(t.find<HTMLInputElement>('input[name="orderNo"]')?.value).toBe('')
   })
 })
+
+describe('proof upload page, submission', () => {
+  it('sends a first proof once for a double tap, then opens the own orders 1000 ms after the answer', async () => {
+    vi.useFakeTimers()
+    t = await openTaste()
+    await fillFirstStage(t)
+    const [url] = t.pictures()
+    const tapTwice = t.find('.taste__submit')!
+    tapTwice.click()
+    tapTwice.click()
+    await t.h.flush()
+    expect(t.requests(SAVE).map((r) => r.body)).toEqual([
+      { id: String(t.order.id), money: '100', oneOrTwoImg: url, orderNo: '20261234567', type: '1' },
+    ])
+    expect(t.toasts()).toContain(UPLOADING_TEXT)
+    expect(t.lastToast()).toBe('提交成功，请耐心等待审核')
+    expect(t.stored('firstSuccess')).toBe('success')
+    await t.tap('提交')
+    expect(t.lastToast()).toBe(UPLOADING_TEXT)
+    expect(t.requests(SAVE)).toHaveLength(1)
+    await t.advance(999)
+    expect(t.top()).toBe(TASTE_PAGE)
+    await t.advance(1)
+    expect(t.top()).toBe(ORDERS_TAB)
+    expect(getStorageSync('showPlatform')).toBe('swhz')
+    expect(t.h.server.ctx.orders.own.find((o) => o.id === t.order.id)?.status).toBe('1')
+  })
+
+  it.each([
+    ['an empty number', { orderNo: '', money: '30' }, '请填写订单号'],
+    ['an empty amount', { orderNo: '123456', money: '' }, '请填写支付金额'],
+    ['an amount of "."', { orderNo: '123456', money: '.' }, '请填写支付金额'],
+    ['one cent below', { orderNo: '123456', money: '24.99' }, '实付金额必须大于25元'],
+  ])('refuses a first proof with %s', async (_, fields, toast) => {
+    t = await openTaste({ answers: { [INFO]: ok({ fullAmount: 25, platformType: 1 }) } })
+    await t.typeOrderNo(fields.orderNo)
+    await t.typeMoney(fields.money)
+    await t.choose({ name: 'a.png' })
+    await t.tap('提交')
+    expect(t.lastToast()).toBe(toast)
+    expect(t.requests(SAVE)).toEqual([])
+  })
+
+  it('keeps what was entered when the back end refuses, and lets the user submit again', async () => {
+    const refusals = [{ code: 500, msg: '' }]
+    t = await openTaste({ answers: { [SAVE]: () => refusals.shift() ?? ok(undefined, '') } })
+    await fillFirstStage(t)
+    await t.tap('提交')
+    expect(t.lastToast()).toBe('操作失败')
+    expect(t.pictures()).toHaveLength(1)
+    expect(t.find<HTMLInputElement>('input[name="money"]')?.value).toBe('100')
+    await t.tap('提交')
+    expect(t.requests(SAVE)).toHaveLength(2)
+    expect(t.lastToast()).toBe('提交成功')
+  })
+
+  it('releases the button when a submission gets no answer', async () => {
+    t = await openTaste({ answers: { [SAVE]: new Response('', { status: 502 }) } })
+    await fillFirstStage(t)
+    await t.tap('提交')
+    expect(t.has('.taste__submit--grey')).toBe(false)
+  })
+
+  it('submits a past-deadline proof all the same', async () => {
+    t = await openTaste({
+      answers: { [INFO]: ok({ fullAmount: 20, platformType: 1, oneOutTIme: '2020-01-01 00:00:00' }), [SAVE]: ok() },
+    })
+    await fillFirstStage(t)
+    await t.tap('提交')
+    expect(t.requests(SAVE)).toHaveLength(1)
+  })
+
+  it('sends a second proof with no number or amount and one picture at most', async () => {
+    t = await openTaste({ order: secondStageOrder })
+    expect(t.has('input[name="orderNo"]')).toBe(false)
+    expect(t.text()).toContain('最多选择1张图片')
+    await t.choose({ name: 'a.png' }, { name: 'b.png' })
+    expect(t.uploads()).toBe(1)
+    await t.tap('提交')
+    const [sent] = t.requests(SAVE)
+    expect(sent.body).toMatchObject({ money: '', orderNo: '', type: '2', oneOrTwoImg: t.pictures()[0] })
+    expect(t.h.server.ctx.orders.own.find((o) => o.id === t.order.id)?.status).toBe('2')
+  })
+
+  it('posts a combined proof with the urls in imgUrls', async () => {
+    t = await openTaste({ order: combinedOrder })
+    await t.typeOrderNo('20269876543')
+    await t.typeMoney(String(t.order.fullAmount))
+    await t.choose({ name: 'a.png' }, { name: 'b.png' })
+    await t.tap('提交')
+    const [sent] = t.requests(COMBINED_SAVE)
+    expect(sent.body).toEqual({
+      id: String(t.order.id),
+      type: '1',
+      money: String(t.order.fullAmount),
+      orderNo: '20269876543',
+      imgUrls: t.pictures().join(','),
+    })
+    expect(t.requests(SAVE)).toEqual([])
+    expect(t.lastToast()).toBe('提交成功，请耐心等待审核')
+  })
+
+  it('skips the amount check on platform 4', async () => {
+    t = await openTaste({ answers: { [INFO]: ok({ fullAmount: 50, platformType: 4, packageVoucherName: '套餐券' }) } })
+    expect(t.text()).not.toContain('实付满')
+    expect(t.text()).toContain('套餐券')
+    await fillFirstStage(t, '1')
+    await t.tap('提交')
+    expect(t.requests(SAVE)).toHaveLength(1)
+  })
+
+  it('stops the 1000-ms delay when the page goes away first', async () => {
+    vi.useFakeTimers()
+    t = await openTaste()
+    await fillFirstStage(t)
+    await t.tap('提交')
+    await t.h.stack.relaunch('/pages/login/index')
+    await t.advance(1000)
+    expect(t.paths()).toEqual(['/pages/login/index'])
+  })
+})
+
+describe('proof upload page, way back and fast check', () => {
+  it('runs goMyOrder on the back key', async () => {
+    t = await openTaste()
+    expect(await t.h.stack.backKey()).toBe('handled')
+    await t.h.flush()
+    expect(t.top()).toBe(ORDERS_TAB)
+    expect(getStorageSync('showPlatform')).toBe('swhz')
+  })
+
+  it('passes the seeded red-envelope number: "检测成功", and "我知道了" opens the own orders', async () => {
+    t = await openTaste({ order: redEnvelopeOrder })
+    await t.tap('极速审核')
+    expect(t.lastToast()).toBe('请填写订单号')
+    await t.typeOrderNo('2026050912345')
+    await t.tap('极速审核')
+    expect(t.requests(CHECK).map((r) => r.body)).toEqual([{ id: String(t.order.id), orderNo: '2026050912345' }])
+    expect(t.h.sim.loadings.at(-1)).toBe('检查中...')
+    expect(t.find('.taste__dialog')?.textContent).toContain('订单号检测成功，初审已通过')
+    expect(t.has('.taste__ps')).toBe(false)
+    await t.tap('我知道了')
+    expect(t.top()).toBe(ORDERS_TAB)
+    expect(getStorageSync('showPlatform')).toBe('swhz')
+  })
+
+  it('refuses another number: "检测失败" with the PS line, and "重新上传" only closes it', async () => {
+    t = await openTaste({ order: redEnvelopeOrder })
+    await t.typeOrderNo('111111')
+    await t.tap('极速审核')
+    expect(t.find('.taste__dialog')?.textContent).toContain('检测失败')
+    expect(t.has('.taste__ps')).toBe(true)
+    await t.tap('重新上传')
+    expect(t.top()).toBe(TASTE_PAGE)
+    expect(t.find('.taste__dialog h3')?.textContent ?? '').toBe('')
+  })
+
+  it('opens the notice sheet from the strip with "关闭", and sends a switch alone', async () => {
+    t = await openTaste({ answers: { [USER]: ok({ officialOpenId: '', firstTimeOutState: 0, rejectState: 1 }) } })
+    await t.tap('去开启')
+    expect(t.text()).toContain('关闭')
+    expect(t.text()).not.toContain('不再提醒')
+    await t.tap(t.find('[data-switch="first"]'))
+    expect(t.requests('/app/user/updateUser').map((r) => r.body)).toEqual([{ firstTimeOutState: 1 }])
+  })
+})
