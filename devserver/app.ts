@@ -18,6 +18,8 @@ import { createPromotionState } from './state/promotion'
 import { createStoresState } from './state/stores'
 import { createCenterState } from './state/center'
 import { seedSecurityUsers } from './seed/security'
+import { createWxOfficialState } from './state/wxOfficial'
+import { isWechatAuthPath } from './routes/wxOfficial'
 
 export const IMAGE_FILE = /\.(png|jpe?g|gif|webp|svg)$/i
 
@@ -55,6 +57,7 @@ export function createDevServer(options: DevServerOptions = {}) {
     center: createCenterState(),
     points: createPointsState(db),
     promotion: createPromotionState(db, imgHost),
+    wxOfficial: createWxOfficialState(),
   }
   const verify = createSignChecker({
     key: settings.signKey,
@@ -84,6 +87,7 @@ export function createDevServer(options: DevServerOptions = {}) {
     path.startsWith('/__test/') ||
     path.startsWith(settings.imgPath + '/') ||
     path.startsWith('/amap/') ||
+    isWechatAuthPath(path) ||
     IMAGE_FILE.test(path)
 
   app.use('*', async (c, next) => {

@@ -10,6 +10,7 @@ import type { StoresState } from './state/stores'
 import type { CenterState } from './state/center'
 import type { PointsState } from './state/points'
 import type { PromotionState } from './state/promotion'
+import type { WxOfficialState } from './state/wxOfficial'
 
 /** Switches that tests and the e2e journeys turn on through /__test or in-process. */
 export interface Switches {
@@ -48,6 +49,8 @@ export interface ServerContext {
   points: PointsState
   /** Promotion totals, rules, texts, teams and the ranking. */
   promotion: PromotionState
+  /** Check ids and authorisation codes of the official-account binding. */
+  wxOfficial: WxOfficialState
 }
 
 export type Env = { Variables: { user: User | undefined } }

@@ -24,6 +24,9 @@ export const settings = {
   signIv: get('VITE_SIGN_IV'),
   signTag: get('VITE_SIGN_TAG'),
   aMapKey: get('VITE_AMAP_KEY'),
+  /** The official account's app id at WeChat, and the web build's address it returns to. */
+  wxOfficialId: get('VITE_WX_OFFICIAL_ID'),
+  webUrl: get('VITE_REDIRECT_URL'),
   /** Where the image host's files are served from. */
   imgPath: '/img',
   /** How far a signed time may lie from the server's clock. */

@@ -174,12 +174,15 @@ describe('login requests of the local back end', () => {
     })
   })
 
-  it('checks a phone by its code and answers the user id', async () => {
+  it('checks a phone by its code and answers a check id of its own', async () => {
     const res = await call('POST', '/app/login/checkPhone', {
       phone: SEED_USER.phone,
       code: await smsCode(SEED_USER.phone),
     })
-    expect(res).toMatchObject({ code: 200, data: server.ctx.db.userByPhone(SEED_USER.phone)?.id })
+    expect(res).toMatchObject({ code: 200, data: expect.stringMatching(/^[A-Za-z0-9_-]{20,}$/) })
+    expect(server.ctx.wxOfficial.checks.get(res.data as unknown as string)?.value).toBe(
+      server.ctx.db.userByPhone(SEED_USER.phone)?.id,
+    )
     expect(
       (await call('POST', '/app/login/checkPhone', { phone: SEED_USER.phone, code: '123456' })).code,
     ).toBe(500)

@@ -49,7 +49,9 @@ function webChooseImage({ count, sourceType }: Required<ChooseImageOptions>): Pr
       input.remove()
       resolve(files)
     }
-    input.addEventListener('change', () => done(input.files?.length ? [...input.files] : null), { once: true })
+    input.addEventListener('change', () => done(input.files?.length ? [...input.files] : null), {
+      once: true,
+    })
     input.addEventListener('cancel', () => done(null), { once: true })
     input.click()
   })
@@ -77,7 +79,10 @@ export const isPicture = (file: Blob) => file.type.startsWith('image/')
 export async function chooseImage(options: ChooseImageOptions = {}): Promise<PickedImage[] | null> {
   const count = Math.max(0, Math.floor(options.count ?? 9))
   if (count === 0) return null
-  const files = await mediaService.impl.chooseImage({ count, sourceType: options.sourceType ?? ['album', 'camera'] })
+  const files = await mediaService.impl.chooseImage({
+    count,
+    sourceType: options.sourceType ?? ['album', 'camera'],
+  })
   const pictures = (files ?? []).filter(isPicture).slice(0, count)
   if (pictures.length === 0) return null
   return pictures.map((file) => ({

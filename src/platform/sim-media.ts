@@ -18,7 +18,13 @@ export interface SimMedia {
   next(choice: SimFile[] | 'cancel'): void
 }
 
-const TYPES: Record<string, string> = { png: 'image/png', jpg: 'image/jpeg', jpeg: 'image/jpeg', gif: 'image/gif', webp: 'image/webp' }
+const TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+}
 
 // Leading bytes a back end reads to tell a picture.
 const MAGIC: Record<string, number[]> = {

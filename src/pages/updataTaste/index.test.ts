@@ -72,7 +72,9 @@ describe('proof upload page, load', () => {
   ])('counts down a deadline %s', async (_, ms, shown) => {
     vi.useFakeTimers()
     vi.setSystemTime(new Date(2026, 11, 26, 10, 0, 0))
-    t = await openTaste({ answers: { [INFO]: ok({ name: '店', oneOutTIme: serverTime(ms), twoOutTIme: '' }) } })
+    t = await openTaste({
+      answers: { [INFO]: ok({ name: '店', oneOutTIme: serverTime(ms), twoOutTIme: '' }) },
+    })
     expect(countdownText(t)).toBe(shown)
   })
 
@@ -259,7 +261,10 @@ describe('proof upload page, submission', () => {
 
   it('submits a past-deadline proof all the same', async () => {
     t = await openTaste({
-      answers: { [INFO]: ok({ fullAmount: 20, platformType: 1, oneOutTIme: '2020-01-01 00:00:00' }), [SAVE]: ok() },
+      answers: {
+        [INFO]: ok({ fullAmount: 20, platformType: 1, oneOutTIme: '2020-01-01 00:00:00' }),
+        [SAVE]: ok(),
+      },
     })
     await fillFirstStage(t)
     await t.tap('提交')
@@ -297,7 +302,9 @@ describe('proof upload page, submission', () => {
   })
 
   it('skips the amount check on platform 4', async () => {
-    t = await openTaste({ answers: { [INFO]: ok({ fullAmount: 50, platformType: 4, packageVoucherName: '套餐券' }) } })
+    t = await openTaste({
+      answers: { [INFO]: ok({ fullAmount: 50, platformType: 4, packageVoucherName: '套餐券' }) },
+    })
     expect(t.text()).not.toContain('实付满')
     expect(t.text()).toContain('套餐券')
     await fillFirstStage(t, '1')
@@ -331,7 +338,9 @@ describe('proof upload page, way back and fast check', () => {
     expect(t.lastToast()).toBe('请填写订单号')
     await t.typeOrderNo('2026050912345')
     await t.tap('极速审核')
-    expect(t.requests(CHECK).map((r) => r.body)).toEqual([{ id: String(t.order.id), orderNo: '2026050912345' }])
+    expect(t.requests(CHECK).map((r) => r.body)).toEqual([
+      { id: String(t.order.id), orderNo: '2026050912345' },
+    ])
     expect(t.h.sim.loadings.at(-1)).toBe('检查中...')
     expect(t.find('.taste__dialog')?.textContent).toContain('订单号检测成功，初审已通过')
     expect(t.has('.taste__ps')).toBe(false)
@@ -352,7 +361,9 @@ describe('proof upload page, way back and fast check', () => {
   })
 
   it('opens the notice sheet from the strip with "关闭", and sends a switch alone', async () => {
-    t = await openTaste({ answers: { [USER]: ok({ officialOpenId: '', firstTimeOutState: 0, rejectState: 1 }) } })
+    t = await openTaste({
+      answers: { [USER]: ok({ officialOpenId: '', firstTimeOutState: 0, rejectState: 1 }) },
+    })
     await t.tap('去开启')
     expect(t.text()).toContain('关闭')
     expect(t.text()).not.toContain('不再提醒')

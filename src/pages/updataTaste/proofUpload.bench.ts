@@ -11,7 +11,10 @@ function photo(): File {
   const bytes = new Uint8Array(SIZE)
   for (let i = 0; i < SIZE; i++) bytes[i] = (i * 31) & 0xff
   // SOI, then SOF0: length 17, precision 8, height, width, 3 components.
-  bytes.set([0xff, 0xd8, 0xff, 0xc0, 0x00, 0x11, 0x08, HEIGHT >> 8, HEIGHT & 0xff, WIDTH >> 8, WIDTH & 0xff, 0x03], 0)
+  bytes.set(
+    [0xff, 0xd8, 0xff, 0xc0, 0x00, 0x11, 0x08, HEIGHT >> 8, HEIGHT & 0xff, WIDTH >> 8, WIDTH & 0xff, 0x03],
+    0,
+  )
   bytes.set([0xff, 0xd9], SIZE - 2)
   return new File([bytes], 'IMG_4000x3000.jpg', { type: 'image/jpeg' })
 }

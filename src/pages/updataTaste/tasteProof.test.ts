@@ -17,12 +17,32 @@ describe('proofProblem, the checks in their order', () => {
     ['first: empty amount', { type: 1, orderNo: '12', money: '', urls: [] }, '请填写支付金额'],
     ['first: "."', { type: '1', orderNo: '12', money: '.', urls: pic }, '请填写支付金额'],
     ['first: "1.2.3"', { type: '1', orderNo: '12', money: '1.2.3', urls: pic }, '请填写支付金额'],
-    ['first: below fullAmount', { type: '1', orderNo: '12', money: '19.99', urls: pic, fullAmount: 20 }, '实付金额必须大于20元'],
-    ['first: 0.29 below 0.3', { type: '1', orderNo: '12', money: '0.29', urls: pic, fullAmount: 0.3 }, '实付金额必须大于0.3元'],
+    [
+      'first: below fullAmount',
+      { type: '1', orderNo: '12', money: '19.99', urls: pic, fullAmount: 20 },
+      '实付金额必须大于20元',
+    ],
+    [
+      'first: 0.29 below 0.3',
+      { type: '1', orderNo: '12', money: '0.29', urls: pic, fullAmount: 0.3 },
+      '实付金额必须大于0.3元',
+    ],
     ['first: equal passes', { type: '1', orderNo: '12', money: '20.00', urls: pic, fullAmount: 20 }, null],
-    ['first: 0.3 equals 0.1 + 0.2 worth', { type: '1', orderNo: '12', money: '.3', urls: pic, fullAmount: 0.3 }, null],
-    ['first: platform 4 skips the amount', { type: '1', orderNo: '12', money: '1', urls: pic, fullAmount: 50, platformType: 4 }, null],
-    ['first: empty list last', { type: '1', orderNo: '12', money: '30', urls: [], fullAmount: 20 }, '请上传小于10M的图片'],
+    [
+      'first: 0.3 equals 0.1 + 0.2 worth',
+      { type: '1', orderNo: '12', money: '.3', urls: pic, fullAmount: 0.3 },
+      null,
+    ],
+    [
+      'first: platform 4 skips the amount',
+      { type: '1', orderNo: '12', money: '1', urls: pic, fullAmount: 50, platformType: 4 },
+      null,
+    ],
+    [
+      'first: empty list last',
+      { type: '1', orderNo: '12', money: '30', urls: [], fullAmount: 20 },
+      '请上传小于10M的图片',
+    ],
     ['second: no fields checked', { type: '2', orderNo: '', money: '', urls: pic, fullAmount: 20 }, null],
     ['second: empty list', { type: 2, orderNo: '', money: '', urls: [] }, '请上传小于10M的图片'],
   ])('%s', (_, form, problem) => {

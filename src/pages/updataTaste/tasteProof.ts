@@ -17,7 +17,9 @@ export function requirementsOf(label: unknown, combined: boolean): string[] {
   if (combined) return label.split(',').filter((item) => item !== '')
   try {
     const parsed: unknown = JSON.parse(label)
-    return Array.isArray(parsed) ? parsed.filter((item) => typeof item === 'string' || typeof item === 'number').map(String) : []
+    return Array.isArray(parsed)
+      ? parsed.filter((item) => typeof item === 'string' || typeof item === 'number').map(String)
+      : []
   } catch {
     return []
   }
@@ -131,9 +133,15 @@ export function screenshotLaunch(
   const reviews = !isFirstStage(type) && Number(info.isComment) === 1
   const platform = Number(info.platformType)
   if (platform === 1 || platform === 4)
-    return { id: baseConfig.mtWxOrgId, path: reviews ? baseConfig.mtWxEvaluatePath : baseConfig.mtWxOrdersPath }
+    return {
+      id: baseConfig.mtWxOrgId,
+      path: reviews ? baseConfig.mtWxEvaluatePath : baseConfig.mtWxOrdersPath,
+    }
   if (platform === 2)
-    return { id: baseConfig.elmWxOrgId, path: reviews ? baseConfig.elmWxEvaluatePath : baseConfig.elmWxOrdersPath }
+    return {
+      id: baseConfig.elmWxOrgId,
+      path: reviews ? baseConfig.elmWxEvaluatePath : baseConfig.elmWxOrdersPath,
+    }
   return null
 }
 

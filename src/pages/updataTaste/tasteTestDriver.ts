@@ -24,7 +24,11 @@ export interface TasteOptions {
 }
 
 export const firstStageOrder = (o: OwnOrder) =>
-  o.status === '0' && o.trialAuditStatus === 1 && o.orderType !== 1 && o.redEnvelopeStatus !== 1 && o.platformType === 1
+  o.status === '0' &&
+  o.trialAuditStatus === 1 &&
+  o.orderType !== 1 &&
+  o.redEnvelopeStatus !== 1 &&
+  o.platformType === 1
 export const secondStageOrder = (o: OwnOrder) => o.status === '0' && o.secondAuditStatus === 1
 export const combinedOrder = (o: OwnOrder) => o.status === '0' && o.orderType === 1
 export const redEnvelopeOrder = (o: OwnOrder) => o.status === '0' && o.redEnvelopeStatus === 1
@@ -41,7 +45,9 @@ export async function openTaste(options: TasteOptions = {}) {
   const media = useSimMedia()
   const seeded = h.server.ctx.db.userByPhone(SEED_USER.phone)!
   setStorageSync('token', h.server.ctx.db.issueToken(seeded))
-  const order = h.server.ctx.orders.own.find((o) => o.userId === seeded.id && (options.order ?? firstStageOrder)(o))!
+  const order = h.server.ctx.orders.own.find(
+    (o) => o.userId === seeded.id && (options.order ?? firstStageOrder)(o),
+  )!
   const sent = spyAnswers(h, { ...options, queryAsBody: true })
   const url = options.query
     ? withQuery(TASTE_PAGE, options.query)
@@ -65,9 +71,9 @@ export async function openTaste(options: TasteOptions = {}) {
     uploads: () => sent.filter((r) => r.path === UPLOAD).length,
     /** The picture list as the picker shows it. */
     pictures: () =>
-      [...d.page().querySelectorAll<HTMLImageElement>('[data-picker="proof"] .van-uploader__preview img')].map(
-        (img) => img.getAttribute('src'),
-      ),
+      [
+        ...d.page().querySelectorAll<HTMLImageElement>('[data-picker="proof"] .van-uploader__preview img'),
+      ].map((img) => img.getAttribute('src')),
     /** Taps the picker's upload area; the simulated picker answers what was queued. */
     async choose(...files: { name: string; size?: number }[]) {
       media.next(files.length ? files : 'cancel')

@@ -72,7 +72,14 @@ export function useUpdataTaste() {
   const notices = useOrderNotices({ startOn: true, offer: false, readUser: () => answerOf(getUserInfo()) })
   const showTips = computed(() => userRead.value && !notices.officialOpenId.value)
   const noticeOpen = ref(false)
-  const dialog = reactive({ open: false, title: '', content: '', confirmText: '', isLose: false, passed: false })
+  const dialog = reactive({
+    open: false,
+    title: '',
+    content: '',
+    confirmText: '',
+    isLose: false,
+    passed: false,
+  })
   // The parts the display counts down from (it stops with the page).
   const deadline = ref<Countdown>({ ...NO_TIME_LEFT })
   let leaveTimer: ReturnType<typeof setTimeout> | undefined
@@ -244,7 +251,14 @@ export function useUpdataTaste() {
   }
 
   function closeDialog(): void {
-    Object.assign(dialog, { open: false, title: '', content: '', confirmText: '', isLose: false, passed: false })
+    Object.assign(dialog, {
+      open: false,
+      title: '',
+      content: '',
+      confirmText: '',
+      isLose: false,
+      passed: false,
+    })
   }
 
   function confirmDialog(): void {
