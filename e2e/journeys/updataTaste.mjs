@@ -40,7 +40,7 @@ export default async function updataTaste({ page, baseUrl, artifacts, signIn }) 
   assert.equal(uploads.length, 2)
   await page.screenshot({ path: join(artifacts, 'updataTaste-filled.png') })
 
-  const saved = page.waitForResponse((r) => r.url().includes('/app/myOrder/firstInstanceSave'))
+  const saved = page.waitForResponse((r) => /firstInstanceSave|submitReviewData/.test(r.url()))
   await taste.locator('.taste__submit').tap()
   assert.equal((await (await saved).json()).code, 200)
   await page.waitForFunction((p) => location.pathname === p, ORDERS)

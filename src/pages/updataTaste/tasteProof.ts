@@ -6,7 +6,7 @@ import type { RedEnvelopeLinks } from '@/api/storeTypes'
 import { baseConfig, type LinkAppIds } from '@/config'
 
 /** The stage as the query gives it; "1" and 1 are the same, anything else is the second. */
-export const isFirstStage = (type: ProofStage | string | undefined) => Number(type) === 1
+export const isFirstStage = (type: ProofStage | string | number | undefined) => Number(type) === 1
 
 /** The most pictures a stage takes. */
 export const pictureLimit = (type: ProofStage | string | undefined) => (isFirstStage(type) ? 2 : 1)
@@ -54,7 +54,7 @@ export function compareAmounts(a: string, b: string): -1 | 0 | 1 | null {
 }
 
 export interface ProofForm {
-  type: ProofStage | string
+  type: ProofStage | string | number
   orderNo: string
   money: string
   urls: string[]

@@ -53,6 +53,16 @@ const LEAVE_DELAY_MS = 1000
 
 const noLinks = (): RedEnvelopeLinks => ({ meituanRedEnvelope: '', elmRedEnvelope: '', dyRedEnvelope: '' })
 
+/** The fast-check dialog, closed and empty. */
+const closedDialog = () => ({
+  open: false,
+  title: '',
+  content: '',
+  confirmText: '',
+  isLose: false,
+  passed: false,
+})
+
 export function useUpdataTaste() {
   const query = reactive({ id: '', type: '1' as ProofStage, sourceType: '' })
   const combined = computed(() => query.sourceType === 'combine')
@@ -72,14 +82,7 @@ export function useUpdataTaste() {
   const notices = useOrderNotices({ startOn: true, offer: false, readUser: () => answerOf(getUserInfo()) })
   const showTips = computed(() => userRead.value && !notices.officialOpenId.value)
   const noticeOpen = ref(false)
-  const dialog = reactive({
-    open: false,
-    title: '',
-    content: '',
-    confirmText: '',
-    isLose: false,
-    passed: false,
-  })
+  const dialog = reactive(closedDialog())
   // The parts the display counts down from (it stops with the page).
   const deadline = ref<Countdown>({ ...NO_TIME_LEFT })
   let leaveTimer: ReturnType<typeof setTimeout> | undefined
@@ -251,14 +254,7 @@ export function useUpdataTaste() {
   }
 
   function closeDialog(): void {
-    Object.assign(dialog, {
-      open: false,
-      title: '',
-      content: '',
-      confirmText: '',
-      isLose: false,
-      passed: false,
-    })
+    Object.assign(dialog, closedDialog())
   }
 
   function confirmDialog(): void {
