@@ -53,4 +53,15 @@ export default async function updataTaste({ page, baseUrl, artifacts, signIn }) 
   await list
   await tab.locator(`[data-order="${id}"] .order-card__label`).getByText('初审中', { exact: true }).waitFor()
   await page.screenshot({ path: join(artifacts, 'updataTaste-reviewing.png') })
+
+  // The browser's back on the upload page is the back key: it opens the own orders, not the page below.
+  await page.evaluate(() => localStorage.setItem('showPlatform', JSON.stringify('mt')))
+  const waiting = page.waitForResponse((r) => r.url().includes('getOrderList'))
+  await tab.locator('.my-order__tab').getByText('待上传', { exact: true }).tap()
+  await waiting
+  await tab.locator('.order-card__upload').first().tap()
+  await page.waitForFunction((p) => location.pathname === p, TASTE)
+  await page.goBack()
+  await page.waitForFunction((p) => location.pathname === p, ORDERS)
+  assert.equal(await page.evaluate(() => JSON.parse(localStorage.getItem('showPlatform'))), 'swhz')
 }

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ORDERS_TAB, POPUP_PAGE } from '@/pages'
+import { baseConfig } from '@/config'
 import { getStorageSync } from '@/platform'
+import { useSimShare } from '@/platform/sim-share'
 import { UPLOADING_TEXT } from './useUpdataTaste'
 import {
   combinedOrder,
@@ -324,6 +326,23 @@ describe('proof upload page, submission', () => {
 })
 
 describe('proof upload page, way back and fast check', () => {
+  it('launches the Meituan order page and order list, and nothing for Douyin', async () => {
+    t = await openTaste()
+    let share = useSimShare()
+    await t.tap('美团下单')
+    await t.tap('前往截图')
+    expect(share.launches.map(({ id, path }) => ({ id, path }))).toEqual([
+      { id: baseConfig.linkAppId.meituanLink, path: 'pages/restaurant/index?poiId=8801' },
+      { id: baseConfig.mtWxOrgId, path: baseConfig.mtWxOrdersPath },
+    ])
+    t.h.unmount()
+    t = await openTaste({ answers: { [INFO]: ok({ platformType: 3, dyLink: 'dy/path' }) } })
+    share = useSimShare()
+    await t.tap('抖音下单')
+    await t.tap('前往截图')
+    expect(share.launches).toEqual([])
+  })
+
   it('runs goMyOrder on the back key', async () => {
     t = await openTaste()
     expect(await t.h.stack.backKey()).toBe('handled')
