@@ -12,6 +12,7 @@ import {
 } from '@/api/orderApi'
 import type { ProofStage, TasteUploadInfo } from '@/api/orderTypes'
 import { isRequestFailure } from '@/api/request'
+import { ResultCode } from '@/api/types'
 import { getIndexRedEnvelopes, mtCheckRedEnvelopeOrder } from '@/api/storeApi'
 import type { RedEnvelopeLinks } from '@/api/storeTypes'
 import { uploadImage } from '@/api/uploadImage'
@@ -93,7 +94,7 @@ export function useUpdataTaste() {
         ? combineOneAndTwoUploadPage({ orderId: query.id, type: query.type })
         : oneAndTwoUploadPage({ id: query.id, type: query.type }),
     )
-    if (answer?.code !== 200 || !answer.data || typeof answer.data !== 'object') return
+    if (answer?.code !== ResultCode.success || !answer.data || typeof answer.data !== 'object') return
     info.value = { ...answer.data, id: query.id }
     requirements.value = requirementsOf(answer.data.label, combined.value)
     deadline.value = deadlineCountdown(Date.now(), answer.data.oneOutTIme, answer.data.twoOutTIme)
@@ -101,7 +102,7 @@ export function useUpdataTaste() {
 
   async function loadReferences(): Promise<void> {
     const answer = await answerOf(getReference({ orderId: query.id, type: query.type }))
-    if (answer?.code !== 200 || !Array.isArray(answer.data)) return
+    if (answer?.code !== ResultCode.success || !Array.isArray(answer.data)) return
     for (const url of answer.data) {
       if (typeof url === 'string') references.value.push({ url, name: `示例图${references.value.length}` })
     }
@@ -109,7 +110,7 @@ export function useUpdataTaste() {
 
   async function loadUser(): Promise<void> {
     const answer = await answerOf(getUserInfo())
-    if (answer?.code !== 200) return
+    if (answer?.code !== ResultCode.success) return
     userRead.value = true
     notices.applyUser(answer.data)
   }
@@ -122,7 +123,7 @@ export function useUpdataTaste() {
 
   async function loadGuide(): Promise<void> {
     const answer = await answerOf(getUserInfo())
-    if (answer?.code === 200 && Number(answer.data?.lookGuide) === GUIDE_AFTER_ACTIVITY)
+    if (answer?.code === ResultCode.success && Number(answer.data?.lookGuide) === GUIDE_AFTER_ACTIVITY)
       $popup.show({ type: COUPON_GUIDE })
   }
 
@@ -218,7 +219,7 @@ export function useUpdataTaste() {
         ? await combineSubmitReview({ ...proof, imgUrls: urls.join(',') })
         : await firstInstanceSave({ ...proof, oneOrTwoImg: urls.join(',') })
       hideLoading()
-      if (answer.code === 200) {
+      if (answer.code === ResultCode.success) {
         $api.msg(answer.msg || '提交成功')
         setStorageSync(FIRST_SUCCESS_KEY, 'success')
         // The button stays grey until the page is gone.
@@ -241,7 +242,7 @@ export function useUpdataTaste() {
     showLoading({ title: '检查中...' })
     const answer = await answerOf(mtCheckRedEnvelopeOrder({ id: query.id, orderNo: orderNo.value }))
     hideLoading()
-    if (answer?.code !== 200 || typeof answer.data !== 'boolean') return
+    if (answer?.code !== ResultCode.success || typeof answer.data !== 'boolean') return
     const passed = answer.data
     Object.assign(dialog, {
       open: true,
