@@ -446,6 +446,70 @@ Object.assign(host, {
   ),
 })
 
+// ---- posters: the share buttons, the banner and share background, the host's poster backgrounds ---
+const posterBackground = (from, to, title) =>
+  svg(
+    750,
+    1040,
+    `<rect width="750" height="1040" fill="url(#bg)"/><circle cx="640" cy="120" r="160" fill="#FFFFFF" fill-opacity="0.12"/>` +
+      `<circle cx="90" cy="520" r="110" fill="#FFFFFF" fill-opacity="0.1"/>` +
+      `<text x="375" y="230" font-family="sans-serif" font-size="76" font-weight="bold" fill="#FFFFFF" text-anchor="middle">${title}</text>` +
+      '<text x="375" y="320" font-family="sans-serif" font-size="36" fill="#FFFFFF" text-anchor="middle">吃霸王餐 拿返利积分</text>' +
+      '<rect x="60" y="700" width="630" height="320" rx="28" fill="#FFFFFF"/>' +
+      '<text x="375" y="1005" font-family="sans-serif" font-size="22" fill="#999999" text-anchor="middle">长按识别二维码 加入拾味盒子</text>',
+    linear('bg', `0 ${from}, 1 ${to}`),
+  )
+const posters = {
+  'image/rankextend/share_miniapp.png': roundIcon(
+    '#07C160',
+    stroked(
+      '#FFFFFF',
+      3,
+      '<circle cx="19" cy="27" r="6"/><circle cx="29" cy="21" r="6"/><path d="M25 27V21M23 21V27"/>',
+    ),
+  ),
+  'image/rankextend/down.png': roundIcon(
+    '#FF6C14',
+    stroked('#FFFFFF', 3.5, '<path d="M24 13V31M16 24L24 32L32 24M14 36H34"/>'),
+  ),
+  'image/wx-jpg.png': roundIcon(
+    '#07C160',
+    '<ellipse cx="20" cy="22" rx="10" ry="8" fill="#FFFFFF"/><ellipse cx="29" cy="28" rx="9" ry="7" fill="#FFFFFF" stroke="#07C160" stroke-width="1.5"/>',
+  ),
+  'image/pyq.png': roundIcon(
+    '#3D8BFF',
+    stroked(
+      '#FFFFFF',
+      3,
+      '<circle cx="24" cy="24" r="10"/><path d="M24 14L28 24M34 24L24 28M24 34L20 24M14 24L24 20"/>',
+    ),
+  ),
+  'image/icon_bg_d.png': svg(
+    710,
+    180,
+    '<rect width="710" height="180" rx="20" fill="url(#band)"/><circle cx="640" cy="40" r="70" fill="#FFFFFF" fill-opacity="0.5"/>',
+    linear('band', '0 #FFF1E6, 1 #FFD9BF', 'across'),
+  ),
+  'image/extend.png': svg(
+    750,
+    1334,
+    '<rect width="750" height="1334" fill="url(#ext)"/><text x="375" y="300" font-family="sans-serif" font-size="72" font-weight="bold" fill="#FFFFFF" text-anchor="middle">邀请好友 一起霸王餐</text>' +
+      '<rect x="245" y="600" width="260" height="260" rx="20" fill="#FFFFFF"/>',
+    linear('ext', '0 #FF8A3D, 1 #FF5A14'),
+  ),
+}
+Object.assign(host, {
+  'poster/bg_1.png': posterBackground('#FF8A3D', '#FF5A14', '霸王餐免费吃'),
+  'poster/bg_2.png': posterBackground('#4FA3FF', '#2166E8', '好友一起来'),
+  'poster/bg_3.png': posterBackground('#3CCB8A', '#159A5E', '推广赚积分'),
+  'shareImg.png': svg(
+    500,
+    400,
+    '<rect width="500" height="400" fill="url(#card)"/><text x="250" y="220" font-family="sans-serif" font-size="56" font-weight="bold" fill="#FFFFFF" text-anchor="middle">拾味盒子</text>',
+    linear('card', '0 #FF8A3D, 1 #FF5A14'),
+  ),
+})
+
 // ---- render ------------------------------------------------------------------------------------------
 const sizeOf = (source) =>
   source
@@ -471,6 +535,7 @@ const pictures = [
     ...group,
     ...shared,
     ...promotion,
+    ...posters,
   }).map(([path, source]) => [staticDir, path, source]),
   ...Object.entries(host).map(([path, source]) => [hostDir, path, source]),
 ].filter(([, path]) => wanted(path))

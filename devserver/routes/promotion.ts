@@ -2,6 +2,7 @@
 // mini-program code), the merchant and city-agent applications, feedback and the access report.
 import QRCode from 'qrcode'
 import { body, fail, ok, type App, type ServerContext } from '../context'
+import { settings } from '../settings'
 import type { LedgerRow } from '../state/points'
 import type { RankingRecord, TeamMemberRecord } from '../state/promotion'
 import { MOBILE, pageSlice, signedIn, text } from './helpers'
@@ -126,6 +127,10 @@ function registerTeam(app: App, ctx: ServerContext): void {
   })
 }
 
+/** The user's invitation link: the web build's sign-up page, from the settings. */
+export const invitationLink = (userId: number | string) =>
+  `${settings.redirectUrl}/pages/login/register?userId=${userId}&isExtension=1`
+
 export function registerPromotion(app: App, ctx: ServerContext): void {
   registerTeam(app, ctx)
   app.get(
@@ -134,17 +139,23 @@ export function registerPromotion(app: App, ctx: ServerContext): void {
       c.json({
         code: 200,
         msg: JSON.stringify({
-          url: `http://127.0.0.1:5173/pages/login/register?userId=${user.id}&isExtension=1`,
-          imgUrl: `${ctx.imgHost}/extension/qrcode_bg.png`,
+          url: invitationLink(user.id),
+          imgUrl: `${ctx.imgHost}/extension/qrcode/${user.id}.png`,
         }),
       }),
     ),
   )
+  // The QR picture of a user's invitation link, on the image host.
+  app.get(`${settings.imgPath}/extension/qrcode/:file{[0-9]+\\.png}`, async (c) => {
+    const id = c.req.param('file').replace('.png', '')
+    const png = await QRCode.toBuffer(invitationLink(id), { width: 280, margin: 1 })
+    return c.body(new Uint8Array(png), 200, { 'content-type': 'image/png' })
+  })
   app.get(
     '/app/myExtension/getExtensionInfo',
     signedIn((c, user) =>
       ok(c, {
-        beat: '86%',
+        beat: 86,
         integral: 1200,
         number: 12,
         extensionImg: `${ctx.imgHost}/extension/banner_${user.themeSkin}.png`,
