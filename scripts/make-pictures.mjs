@@ -447,18 +447,22 @@ Object.assign(host, {
 })
 
 // ---- posters: the share buttons, the banner and share background, the host's poster backgrounds ---
-const posterBackground = (from, to, title) =>
+// No CJK font is at hand when these are rendered: the pictures carry shapes, not words.
+const posterBackground = (from, to, mark) =>
   svg(
     750,
     1040,
     `<rect width="750" height="1040" fill="url(#bg)"/><circle cx="640" cy="120" r="160" fill="#FFFFFF" fill-opacity="0.12"/>` +
       `<circle cx="90" cy="520" r="110" fill="#FFFFFF" fill-opacity="0.1"/>` +
-      `<text x="375" y="230" font-family="sans-serif" font-size="76" font-weight="bold" fill="#FFFFFF" text-anchor="middle">${title}</text>` +
-      '<text x="375" y="320" font-family="sans-serif" font-size="36" fill="#FFFFFF" text-anchor="middle">吃霸王餐 拿返利积分</text>' +
-      '<rect x="60" y="700" width="630" height="320" rx="28" fill="#FFFFFF"/>' +
-      '<text x="375" y="1005" font-family="sans-serif" font-size="22" fill="#999999" text-anchor="middle">长按识别二维码 加入拾味盒子</text>',
+      `<g transform="translate(375 260)" fill="#FFFFFF">${mark}</g>` +
+      '<rect x="215" y="440" width="320" height="24" rx="12" fill="#FFFFFF" fill-opacity="0.7"/>' +
+      '<rect x="40" y="720" width="690" height="290" rx="28" fill="#FFFFFF"/>',
     linear('bg', `0 ${from}, 1 ${to}`),
   )
+const bowl =
+  '<path d="M-150 -10H150A150 150 0 0 1 -150 -10Z"/><rect x="-20" y="-90" width="40" height="60" rx="20"/>'
+const pair = '<circle cx="-70" cy="-20" r="70"/><circle cx="70" cy="-20" r="70" fill-opacity="0.8"/>'
+const coin = '<circle r="120"/><circle r="80" fill="#000000" fill-opacity="0.12"/>'
 const posters = {
   'image/rankextend/share_miniapp.png': roundIcon(
     '#07C160',
@@ -493,20 +497,28 @@ const posters = {
   'image/extend.png': svg(
     750,
     1334,
-    '<rect width="750" height="1334" fill="url(#ext)"/><text x="375" y="300" font-family="sans-serif" font-size="72" font-weight="bold" fill="#FFFFFF" text-anchor="middle">邀请好友 一起霸王餐</text>' +
-      '<rect x="245" y="600" width="260" height="260" rx="20" fill="#FFFFFF"/>',
+    '<rect width="750" height="1334" fill="url(#ext)"/><circle cx="375" cy="360" r="140" fill="#FFFFFF" fill-opacity="0.25"/>' +
+      '<rect x="215" y="700" width="320" height="280" rx="24" fill="#FFFFFF"/>',
     linear('ext', '0 #FF8A3D, 1 #FF5A14'),
   ),
 }
 Object.assign(host, {
-  'poster/bg_1.png': posterBackground('#FF8A3D', '#FF5A14', '霸王餐免费吃'),
-  'poster/bg_2.png': posterBackground('#4FA3FF', '#2166E8', '好友一起来'),
-  'poster/bg_3.png': posterBackground('#3CCB8A', '#159A5E', '推广赚积分'),
+  'poster/bg_1.png': posterBackground('#FF8A3D', '#FF5A14', bowl),
+  'poster/bg_2.png': posterBackground('#4FA3FF', '#2166E8', pair),
+  'poster/bg_3.png': posterBackground('#3CCB8A', '#159A5E', coin),
   'shareImg.png': svg(
     500,
     400,
-    '<rect width="500" height="400" fill="url(#card)"/><text x="250" y="220" font-family="sans-serif" font-size="56" font-weight="bold" fill="#FFFFFF" text-anchor="middle">拾味盒子</text>',
+    `<rect width="500" height="400" fill="url(#card)"/><g transform="translate(250 220) scale(0.8)" fill="#FFFFFF">${bowl}</g>`,
     linear('card', '0 #FF8A3D, 1 #FF5A14'),
+  ),
+  'extension/share_bg.png': svg(
+    750,
+    1334,
+    `<rect width="750" height="1334" fill="url(#share)"/><g transform="translate(375 380)" fill="#FFFFFF">${pair}</g>` +
+      '<rect x="225" y="560" width="300" height="24" rx="12" fill="#FFFFFF" fill-opacity="0.7"/>' +
+      '<rect x="215" y="700" width="320" height="280" rx="24" fill="#FFFFFF"/>',
+    linear('share', '0 #FF9B50, 1 #FF5A14'),
   ),
 })
 

@@ -153,12 +153,12 @@ export function registerPromotion(app: App, ctx: ServerContext): void {
   })
   app.get(
     '/app/myExtension/getExtensionInfo',
-    signedIn((c, user) =>
+    signedIn((c) =>
       ok(c, {
         beat: 86,
         integral: 1200,
         number: 12,
-        extensionImg: `${ctx.imgHost}/extension/banner_${user.themeSkin}.png`,
+        extensionImg: `${ctx.imgHost}/extension/share_bg.png`,
       }),
     ),
   )

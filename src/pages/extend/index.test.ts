@@ -60,7 +60,7 @@ describe('my promotion page', () => {
     const [background, qr] = shareCommits()[0].steps as ImageStep[]
     expect(shareCommits()[0].reserve).toBe(false)
     expect(background).toMatchObject({
-      src: 'http://127.0.0.1:8787/img/extension/banner_1.png',
+      src: 'http://127.0.0.1:8787/img/extension/share_bg.png',
       x: 0,
       y: 0,
       width: w,
