@@ -16,8 +16,10 @@ import type { WxOfficialState } from './state/wxOfficial'
 export interface Switches {
   /** Answer this many next requests with HTTP 462. */
   next462: number
-  /** Answer the next request with this body code (and msg). */
-  nextCode: { code: number; msg: string } | null
+  /** Answer the next request with this body code (and msg, and data where given). */
+  nextCode: { code: number; msg: string; data?: unknown } | null
+  /** Send every body code as text ("200"), as a back end may. */
+  codeAsText: boolean
   /** Hold the next answer this long. */
   delayMs: number
   /** Never answer the next request. */

@@ -37,7 +37,7 @@ execFileSync(
 
 // The back end sends the browser back to the web build after the official-account binding.
 process.env.VITE_REDIRECT_URL = baseUrl
-const backEnd = await startBackEnd(apiPort, `${apiUrl}/img`)
+const backEnd = await startBackEnd(apiPort, `${apiUrl}/img`, baseUrl)
 const web = await serveDist(outDir, webPort)
 const browser = await chromium.launch({
   executablePath: findChromium(),

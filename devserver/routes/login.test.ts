@@ -1,27 +1,18 @@
-import { cbc } from '@noble/ciphers/aes.js'
-import { nanoid } from 'nanoid'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDevServer, type DevServer } from '../app'
 import { SEED_USER } from '../db'
-import { settings } from '../settings'
+import { testSign } from '../testSign'
 import { SMS_CODE_TRIES, SMS_CODE_TTL_MS } from './login'
 
 let server: DevServer
 let clock: number
-
-function sign(url: string): string {
-  const enc = new TextEncoder()
-  const payload = `${url}${nanoid()},${clock},${settings.signTag}`
-  const bytes = cbc(enc.encode(settings.signKey), enc.encode(settings.signIv)).encrypt(enc.encode(payload))
-  return Buffer.from(bytes).toString('base64')
-}
 
 async function call(method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) {
   const query = method === 'GET' ? '?' + new URLSearchParams(data as Record<string, string>).toString() : ''
   const res = await server.app.fetch(
     new Request(`http://dev${path}${query}`, {
       method,
-      headers: { 'content-type': 'application/json', Sign: sign(path) },
+      headers: { 'content-type': 'application/json', Sign: testSign(path, clock) },
       body: method === 'POST' ? JSON.stringify(data) : undefined,
     }),
   )

@@ -11,6 +11,7 @@ import { navigateTo, onLoad } from '@/platform'
 import { openOwnStore } from '@/utils/openStore'
 import { searchCoordinate } from './brandPosition'
 import { pictureAddress } from './brandStrip'
+import { ResultCode } from '@/api/types'
 
 export const BRAND_STORE_PAGE_SIZE = 6
 export const GUIDE_TITLE = '大牌活动攻略'
@@ -36,10 +37,11 @@ export function useBrandActivity() {
   async function loadBrand(): Promise<void> {
     try {
       const answer = await getBrandInfo({ id: activityId })
-      if (answer.code !== 200 || !answer.data) return
+      if (answer.code !== ResultCode.success || !answer.data) return
       brand.value = { ...answer.data, qrCode: '' }
       const qr = await getBrandActivityQRCode(answer.data.id)
-      if (qr.code === 200 && brand.value) brand.value = { ...brand.value, qrCode: pictureAddress(qr.data) }
+      if (qr.code === ResultCode.success && brand.value)
+        brand.value = { ...brand.value, qrCode: pictureAddress(qr.data) }
     } catch {
       // The request layer has told the user; the page stays as it is.
     }

@@ -14,6 +14,7 @@ import {
   type LocationFix,
 } from '@/platform'
 import { pictureAddress } from './brandStrip'
+import { ResultCode } from '@/api/types'
 
 export const FIX_RETRY_MS = 100
 /** Fixes tried after the first one fails; the page stays blank once they are used up. */
@@ -38,7 +39,7 @@ export function useBrandProcess() {
     showLoading({ title: '正在加载', mask: false })
     try {
       const answer = await getBrandActivityProcess(activityId)
-      if (answer.code === 200 && answer.data) poster.value = answer.data
+      if (answer.code === ResultCode.success && answer.data) poster.value = answer.data
     } catch {
       // The request layer has told the user; the page stays blank.
     } finally {
@@ -49,7 +50,7 @@ export function useBrandProcess() {
   async function loadQrCode(fix: LocationFix): Promise<void> {
     try {
       const answer = await getGroupQRCode({ location: `${fix.longitude},${fix.latitude}` })
-      if (answer.code === 200) qrCode.value = pictureAddress(answer.data?.qrcodeUrl)
+      if (answer.code === ResultCode.success) qrCode.value = pictureAddress(answer.data?.qrcodeUrl)
     } catch {
       // Shown without a QR code.
     }

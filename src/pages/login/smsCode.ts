@@ -4,12 +4,13 @@ import { $api } from '@/services/api'
 import { isRequestFailure } from '@/api/request'
 import { getTelCode } from '@/api/loginApi'
 import { isMobile } from '@/utils/commonUtils'
+import { ResultCode } from '@/api/types'
 
 /** Sends a sign-in code ("1") to the phone as typed; true once it went out. */
 export async function requestLoginCode(phone: string): Promise<boolean> {
   try {
     const res = await getTelCode({ phone, type: '1' })
-    if (res.code === 200) {
+    if (res.code === ResultCode.success) {
       $api.msg('验证码发送成功')
       return true
     }
