@@ -31,7 +31,8 @@ export default async function posters({ page, baseUrl, artifacts, signIn }) {
   const slides = posterPage.locator('.poster-picture')
   await slides.nth(2).waitFor({ state: 'attached' })
   await page.waitForFunction(
-    (selector) => [...document.querySelectorAll(selector)].every((img) => img.complete && img.naturalWidth > 0),
+    (selector) =>
+      [...document.querySelectorAll(selector)].every((img) => img.complete && img.naturalWidth > 0),
     `[data-page="${POSTERS}"] .poster-picture`,
   )
   // Each poster is its background with both codes drawn on it (dark modules where the codes stand).
