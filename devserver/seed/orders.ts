@@ -37,6 +37,9 @@ const CURRENT: [Own, string, number | null, number | null][] = [
   [{ status: '8' }, '5', null, null],
 ]
 
+/** The platform order number of the seeded red-envelope order, the one the fast check accepts. */
+export const RED_ENVELOPE_ORDER_NO = '2026050912345'
+
 const HISTORY_STATUSES = ['6', '7', '4', '8', '0', '1', '5', '3']
 
 /** The next seeded order, grabbed at `createdAt`; `fields` set its status and audit states. */
