@@ -2,13 +2,7 @@
 // after a tap, a confirmation or the layer's close. The view and the layer are driven through
 // `parts`, so the rules can be followed without a screen.
 import { computed, reactive, ref } from 'vue'
-import {
-  defaultIndex,
-  hasDetail,
-  type FilterConfirm,
-  type FilterMenu,
-  type FilterResult,
-} from './types'
+import { defaultIndex, hasDetail, type FilterConfirm, type FilterMenu, type FilterResult } from './types'
 
 export interface FilterBarParts {
   emitClickItem(hasList: boolean): void
@@ -25,7 +19,11 @@ export interface FilterBarParts {
 
 /** Counts as "nothing chosen" for a menu's highlight. */
 const isNone = (value: unknown) =>
-  value === undefined || value === null || value === '' || value === 0 || (Array.isArray(value) && !value.length)
+  value === undefined ||
+  value === null ||
+  value === '' ||
+  value === 0 ||
+  (Array.isArray(value) && !value.length)
 
 function startText(menu: FilterMenu): string {
   const at = defaultIndex(menu)

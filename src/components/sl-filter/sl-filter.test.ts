@@ -22,14 +22,24 @@ function mountBar(menuList: FilterMenu[] = homeFilterMenus(), props: Record<stri
 }
 
 const tabs = (w: VueWrapper) => w.findAll('.sl-filter-tab')
-const lit = (w: VueWrapper) => tabs(w).filter((t) => t.classes('lit')).map((t) => t.text())
+const lit = (w: VueWrapper) =>
+  tabs(w)
+    .filter((t) => t.classes('lit'))
+    .map((t) => t.text())
 
 /** "tab:X" taps a tab by its text, "pick:X" an item of the open list, "mask" the layer's mask. */
 async function run(w: VueWrapper, steps: Step[]) {
   for (const step of steps) {
     const [kind, text] = step.split(':')
-    if (kind === 'tab') await tabs(w).find((t) => t.text() === text)!.trigger('click')
-    else if (kind === 'pick') await w.findAll('[role=option]').find((o) => o.text() === text)!.trigger('click')
+    if (kind === 'tab')
+      await tabs(w)
+        .find((t) => t.text() === text)!
+        .trigger('click')
+    else if (kind === 'pick')
+      await w
+        .findAll('[role=option]')
+        .find((o) => o.text() === text)!
+        .trigger('click')
     else if (kind === 'mask') await w.find('[data-test=layer-mask]').trigger('click')
     await w.vm.$nextTick()
   }
@@ -40,7 +50,13 @@ const layerShown = (w: VueWrapper) => (w.find('.popup-layer').element as HTMLEle
 describe('slFilter', () => {
   it('starts with the tab texts of the menus, the sort highlighted, toggles without arrows', () => {
     const { w } = mountBar()
-    expect(tabs(w).map((t) => t.text())).toEqual(['距离最近', '品鉴要求', '只看霸王餐', '只看可抢', '所属平台'])
+    expect(tabs(w).map((t) => t.text())).toEqual([
+      '距离最近',
+      '品鉴要求',
+      '只看霸王餐',
+      '只看可抢',
+      '所属平台',
+    ])
     expect(lit(w)).toEqual(['距离最近'])
     expect(tabs(w).map((t) => t.find('img').exists())).toEqual([true, true, false, false, true])
     expect(w.find('.sl-filter-arrow').attributes('src')).toBe('/static/image/index/white_down.png')
@@ -241,7 +257,8 @@ describe('slFilter', () => {
 
 describe('the distance pop-up', () => {
   const box = (w: VueWrapper, title: string) => w.findAll('[role=checkbox]').find((b) => b.text() === title)!
-  const badge = (w: VueWrapper) => (w.find('.sl-distance-badge').exists() ? Number(w.find('.sl-distance-badge').text()) : 0)
+  const badge = (w: VueWrapper) =>
+    w.find('.sl-distance-badge').exists() ? Number(w.find('.sl-distance-badge').text()) : 0
 
   /** "open", "box:X", "重置", "确定", "收起", "outside". */
   async function play(w: VueWrapper, steps: string[]) {
@@ -251,7 +268,11 @@ describe('the distance pop-up', () => {
       else if (kind === 'box') await box(w, text).trigger('click')
       else if (kind === '收起') await w.find('.sl-distance-fold').trigger('click')
       else if (kind === 'outside') await w.find('[data-test=distance-outside]').trigger('click')
-      else await w.findAll('.sl-distance-buttons button').find((b) => b.text() === kind)!.trigger('click')
+      else
+        await w
+          .findAll('.sl-distance-buttons button')
+          .find((b) => b.text() === kind)!
+          .trigger('click')
     }
   }
 

@@ -27,7 +27,9 @@ export interface SpecialEntry {
 
 export function specialEntries(): SpecialEntry[] {
   const { linkCodes, pictures } = specialEntrySettings
-  return linkCodes.slice(0, 4).map((code, i) => ({ picture: pictures[i] ?? '', path: specialEntryPath(code) }))
+  return linkCodes
+    .slice(0, 4)
+    .map((code, i) => ({ picture: pictures[i] ?? '', path: specialEntryPath(code) }))
 }
 
 export interface HomeLaunchHost {
