@@ -71,7 +71,9 @@ export function useHomeLists(host: HomeListsHost) {
   const specialTab = ref(0)
   const specialSearchIndex = ref(0)
   const ui = reactive({ filterStatus: false, showPopupScroll: false, isFixedTop: false })
-  const aboveHeight = () => host.aboveHeight?.() ?? 0
+  // Where the bar reaches the top: the blocks above it as measured by the page, else its own place.
+  const filterAnchor = ref<HTMLElement | null>(null)
+  const aboveHeight = () => host.aboveHeight?.() ?? filterAnchor.value?.offsetTop ?? 0
   let filterTimer: ReturnType<typeof setTimeout> | undefined
 
   function fetch({ paging }: PageRequest): Promise<unknown> {
@@ -187,6 +189,7 @@ export function useHomeLists(host: HomeListsHost) {
     specialTab,
     specialSearchIndex,
     ui,
+    filterAnchor,
     getStore,
     changeTab,
     setMtTab,
