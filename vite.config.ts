@@ -23,10 +23,14 @@ export default defineConfig({
     environment: 'happy-dom',
     globals: true,
     setupFiles: ['src/test/setup.ts'],
-    include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts'],
+    include: ['src/**/*.test.ts', 'devserver/**/*.test.ts', 'scripts/**/*.test.ts', 'e2e/**/*.test.mjs'],
     server: { deps: { inline: ['vant'] } },
     css: false,
     restoreMocks: true,
+    // The first test of a file loads its page and all it imports, cold on a fresh clone and slow on
+    // a busy machine; a time limit here only catches a hang, speed is the benchmarks' business.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     benchmark: { include: ['src/**/*.bench.ts'] },
   },
 })

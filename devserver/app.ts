@@ -1,6 +1,6 @@
 // The local back end: the same checks a real one makes (Sign on every request, issued tokens),
 // seeded data, and switches for tests. Tests call `server.app.fetch` in-process.
-import { Hono } from 'hono'
+import { Hono, type Context } from 'hono'
 import { cors } from 'hono/cors'
 import { createDb } from './db'
 import type { App, Env, ServerContext, Switches } from './context'
@@ -18,13 +18,35 @@ import { createPromotionState } from './state/promotion'
 import { createStoresState } from './state/stores'
 import { createCenterState } from './state/center'
 import { seedSecurityUsers } from './seed/security'
+import { createWxOfficialState } from './state/wxOfficial'
+import { isWechatAuthPath } from './routes/wxOfficial'
 
 export const IMAGE_FILE = /\.(png|jpe?g|gif|webp|svg)$/i
+
+/** A picture of the image host: anything in its folder, and pictures in its root folders. */
+export function isImageHostPath(path: string): boolean {
+  return (
+    path.startsWith(settings.imgPath + '/') ||
+    (IMAGE_FILE.test(path) && settings.imgRootFolders.some((folder) => path.startsWith(folder)))
+  )
+}
+
+/** Makes the request's JSON answers carry their body code as text. */
+function writeCodesAsText(c: Context<Env>): void {
+  const json = c.json.bind(c)
+  c.json = ((body: unknown, ...rest: unknown[]) => {
+    const code = (body as { code?: unknown } | null)?.code
+    const written = typeof code === 'number' ? { ...(body as object), code: String(code) } : body
+    return (json as (...args: unknown[]) => Response)(written, ...rest)
+  }) as typeof c.json
+}
 
 export interface DevServerOptions {
   /** Public address of the image host (its files are served under /img). */
   imgHost?: string
   now?: () => number
+  /** The origins whose pages may read the answers (the settings' by default). */
+  appOrigins?: string[]
 }
 
 export function createDevServer(options: DevServerOptions = {}) {
@@ -36,6 +58,7 @@ export function createDevServer(options: DevServerOptions = {}) {
     delayMs: 0,
     dropNext: false,
     mandatoryUpdate: null,
+    codeAsText: false,
   }
   const db = createDb(imgHost)
   seedSecurityUsers(db, imgHost)
@@ -55,6 +78,7 @@ export function createDevServer(options: DevServerOptions = {}) {
     center: createCenterState(),
     points: createPointsState(db),
     promotion: createPromotionState(db, imgHost),
+    wxOfficial: createWxOfficialState(),
   }
   const verify = createSignChecker({
     key: settings.signKey,
@@ -65,7 +89,15 @@ export function createDevServer(options: DevServerOptions = {}) {
   })
   const app: App = new Hono<Env>()
 
-  app.use('*', cors({ origin: (origin) => origin, allowHeaders: ['*'], exposeHeaders: ['*'] }))
+  // Only the app's own pages may read the answers; another page open on the machine gets no
+  // allow-origin, and its calls to the test switches are refused outright.
+  const appOrigins = options.appOrigins ?? settings.appOrigins
+  app.use('*', cors({ origin: appOrigins, allowHeaders: ['*'], exposeHeaders: ['*'] }))
+  app.use('/__test/*', async (c, next) => {
+    const origin = c.req.header('Origin')
+    if (origin && !appOrigins.includes(origin)) return c.json({ code: 403, msg: 'foreign origin' }, 403)
+    return next()
+  })
 
   // Test switches: only this machine reaches the local back end.
   app.post('/__test/switches', async (c) => {
@@ -78,18 +110,20 @@ export function createDevServer(options: DevServerOptions = {}) {
     return c.json({ code: last?.code ?? '' })
   })
 
-  // Pictures of the image host: under its folder, and at the root of its origin (the close
-  // picture, the skin pictures).
+  // Pictures (a page shows them with no header) and the AMap stand-in.
+  const drawnPicture = (path: string) =>
+    IMAGE_FILE.test(path) && settings.pictureFolders.some((folder) => path.startsWith(folder))
   const unsigned = (path: string) =>
     path.startsWith('/__test/') ||
-    path.startsWith(settings.imgPath + '/') ||
     path.startsWith('/amap/') ||
-    IMAGE_FILE.test(path)
+    isWechatAuthPath(path) ||
+    isImageHostPath(path) ||
+    drawnPicture(path)
 
   app.use('*', async (c, next) => {
     const url = new URL(c.req.url)
     if (c.req.method === 'OPTIONS' || unsigned(url.pathname)) return next()
-    const problem = verify(c.req.header('Sign'), url.pathname, url.searchParams)
+    const problem = verify(c.req.header('Sign'), url.pathname, url.search.slice(1))
     if (problem) return c.json({ code: 403, msg: `请求签名无效：${problem}` }, 403)
     c.set('user', ctx.db.userOfToken(c.req.header('Authorization')))
     if (switches.dropNext) {
@@ -108,10 +142,11 @@ export function createDevServer(options: DevServerOptions = {}) {
         headers: { 'content-type': 'application/json' },
       })
     }
+    if (switches.codeAsText) writeCodesAsText(c)
     if (switches.nextCode) {
-      const { code, msg } = switches.nextCode
+      const { code, msg, data } = switches.nextCode
       switches.nextCode = null
-      return c.json({ code, msg })
+      return c.json({ code, msg, data })
     }
     return next()
   })

@@ -10,13 +10,16 @@ import type { StoresState } from './state/stores'
 import type { CenterState } from './state/center'
 import type { PointsState } from './state/points'
 import type { PromotionState } from './state/promotion'
+import type { WxOfficialState } from './state/wxOfficial'
 
 /** Switches that tests and the e2e journeys turn on through /__test or in-process. */
 export interface Switches {
   /** Answer this many next requests with HTTP 462. */
   next462: number
-  /** Answer the next request with this body code (and msg). */
-  nextCode: { code: number; msg: string } | null
+  /** Answer the next request with this body code (and msg, and data where given). */
+  nextCode: { code: number; msg: string; data?: unknown } | null
+  /** Send every body code as text ("200"), as a back end may. */
+  codeAsText: boolean
   /** Hold the next answer this long. */
   delayMs: number
   /** Never answer the next request. */
@@ -48,6 +51,8 @@ export interface ServerContext {
   points: PointsState
   /** Promotion totals, rules, texts, teams and the ranking. */
   promotion: PromotionState
+  /** Check ids and authorisation codes of the official-account binding. */
+  wxOfficial: WxOfficialState
 }
 
 export type Env = { Variables: { user: User | undefined } }

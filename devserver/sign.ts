@@ -42,23 +42,56 @@ export function parsePayload(text: string): SignedPayload | null {
   return { url, id, time, tag }
 }
 
-/** The signed url must name the request's path; its query, where it has one, stands in the request's. */
-export function urlMatches(signedUrl: string, path: string, query: URLSearchParams): boolean {
-  const [signedPath, signedQuery = ''] = signedUrl.split('?', 2)
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/**
+ * The values of a query by key, as the app writes one: pairs split at "&" and at their first "=",
+ * decoded with decodeURIComponent, never as form data ("+" stays "+").
+ */
+export function queryValues(query: string): Map<string, string[]> {
+  const values = new Map<string, string[]>()
+  for (const pair of query.split('&')) {
+    if (!pair) continue
+    const at = pair.indexOf('=')
+    const key = decoded(at < 0 ? pair : pair.slice(0, at))
+    const value = at < 0 ? '' : decoded(pair.slice(at + 1))
+    values.set(key, [...(values.get(key) ?? []), value])
+  }
+  return values
+}
+
+/**
+ * The signed url must name the request's path; every key of its query (split at the first "?")
+ * must stand in the request's query as often and with the same values, so no repeat of a signed
+ * key can slip another value past the check.
+ */
+export function urlMatches(signedUrl: string, path: string, query: string): boolean {
+  const at = signedUrl.indexOf('?')
+  const signedPath = at < 0 ? signedUrl : signedUrl.slice(0, at)
   // The full-package version check signs its path without the platform it carries.
   const pathOk =
     signedPath === path ||
     (signedPath === '/app/version/check/' && /^\/app\/version\/check\/[a-z]+$/.test(path))
   if (!pathOk) return false
-  for (const [key, value] of new URLSearchParams(signedQuery)) {
-    if (!query.getAll(key).includes(value)) return false
+  if (at < 0) return true
+  const sent = queryValues(query)
+  for (const [key, values] of queryValues(signedUrl.slice(at + 1))) {
+    const given = sent.get(key) ?? []
+    if (given.length !== values.length || given.some((value, i) => value !== values[i])) return false
   }
   return true
 }
 
 export function createSignChecker(check: SignCheck) {
   const seen = new Map<string, number>()
-  return function verify(sign: string | undefined, path: string, query: URLSearchParams): string | null {
+  /** Null when the Sign fits the request's path and its raw query (the text after "?"). */
+  return function verify(sign: string | undefined, path: string, query: string): string | null {
     if (!sign) return 'missing Sign header'
     const text = decryptSign(sign, check.key, check.iv)
     if (text === null) return 'Sign does not decrypt'

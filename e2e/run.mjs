@@ -29,11 +29,15 @@ execFileSync(
       VITE_IMG_HOST: `${apiUrl}/img`,
       VITE_AMAP_URL: `${apiUrl}/amap`,
       VITE_REDIRECT_URL: baseUrl,
+      VITE_WX_OAUTH_URL: `${apiUrl}/connect/oauth2/authorize`,
+      VITE_WX_OFFICIAL_INTEREST_IMG: `${apiUrl}/img/wxOfficial/interest.svg`,
     },
   },
 )
 
-const backEnd = await startBackEnd(apiPort, `${apiUrl}/img`)
+// The back end sends the browser back to the web build after the official-account binding.
+process.env.VITE_REDIRECT_URL = baseUrl
+const backEnd = await startBackEnd(apiPort, `${apiUrl}/img`, baseUrl)
 const web = await serveDist(outDir, webPort)
 const browser = await chromium.launch({
   executablePath: findChromium(),

@@ -4,7 +4,7 @@ import { spawn, execFileSync } from 'node:child_process'
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import net from 'node:net'
-import { extname, join, normalize } from 'node:path'
+import { extname, join, normalize, sep } from 'node:path'
 import { cbc } from '@noble/ciphers/aes.js'
 import { nanoid } from 'nanoid'
 
@@ -29,21 +29,41 @@ const TYPES = {
   '.woff2': 'font/woff2',
 }
 
-/** Serves the build; any path that is not a file gets index.html, as a page link must. */
+/** The file a request names inside `dir`, or null for an address that does not decode. */
+export function distPath(dir, url) {
+  let pathname
+  try {
+    pathname = decodeURIComponent(new URL(url, 'http://x').pathname)
+  } catch {
+    return null
+  }
+  const path = normalize(join(dir, pathname))
+  const inside = path.startsWith(dir.endsWith(sep) ? dir : dir + sep)
+  return inside && existsSync(path) && statSync(path).isFile() ? path : join(dir, 'index.html')
+}
+
+/**
+ * Serves the build; any path that is not a file gets index.html, as a page link must. A malformed
+ * address gets 400, and the server goes on.
+ */
 export function serveDist(dir, port) {
   const server = createServer((req, res) => {
-    const path = normalize(join(dir, decodeURIComponent(new URL(req.url, 'http://x').pathname)))
-    const file =
-      path.startsWith(dir) && existsSync(path) && statSync(path).isFile() ? path : join(dir, 'index.html')
+    const file = distPath(dir, req.url ?? '/')
+    if (!file) {
+      res.statusCode = 400
+      res.end('malformed address')
+      return
+    }
     res.setHeader('content-type', TYPES[extname(file)] ?? 'application/octet-stream')
     createReadStream(file).pipe(res)
   })
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)))
 }
 
-export async function startBackEnd(port, imgHost) {
+/** Runs devserver/main.ts; only `appOrigin`'s pages (and the app's own address) may read its answers. */
+export async function startBackEnd(port, imgHost, appOrigin) {
   const child = spawn(process.execPath, ['--import', 'tsx', 'devserver/main.ts'], {
-    env: { ...process.env, PORT: String(port), IMG_HOST: imgHost },
+    env: { ...process.env, PORT: String(port), IMG_HOST: imgHost, APP_ORIGINS: appOrigin },
     stdio: ['ignore', 'pipe', 'pipe'],
   })
   const log = []

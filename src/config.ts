@@ -52,6 +52,10 @@ export const baseConfig = {
   appStoreId: setting('VITE_APPSTORE_ID'),
   wxOfficialId: setting('VITE_WX_OFFICIAL_ID'),
   wxOfficialUrl: '/app/wechat/auth/',
+  /** WeChat's OAuth 2 authorisation page of the web build. */
+  wxOauthUrl: setting('VITE_WX_OAUTH_URL'),
+  /** The picture of the official account's follow page. */
+  wxOfficialInterestImg: setting('VITE_WX_OFFICIAL_INTEREST_IMG'),
   wechatWorkAppId: setting('VITE_WECHAT_WORK_APP_ID'),
   wechatWorkUrl: setting('VITE_WECHAT_WORK_URL'),
   aMapWebKey: setting('VITE_AMAP_KEY'),

@@ -14,6 +14,7 @@ import { registerStores } from './stores'
 import { registerUpload } from './upload'
 import { registerUser } from './user'
 import { registerVersion } from './version'
+import { registerWxOfficial } from './wxOfficial'
 
 export function registerRoutes(app: App, ctx: ServerContext): void {
   registerLogin(app, ctx)
@@ -32,4 +33,5 @@ export function registerRoutes(app: App, ctx: ServerContext): void {
   registerAmap(app, ctx)
   registerStores(app, ctx)
   registerHome(app, ctx)
+  registerWxOfficial(app, ctx)
 }

@@ -1,27 +1,18 @@
-import { cbc } from '@noble/ciphers/aes.js'
-import { nanoid } from 'nanoid'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createDevServer, type DevServer } from '../app'
 import { SEED_USER } from '../db'
-import { settings } from '../settings'
+import { testSign } from '../testSign'
 import { SMS_CODE_TRIES, SMS_CODE_TTL_MS } from './login'
 
 let server: DevServer
 let clock: number
-
-function sign(url: string): string {
-  const enc = new TextEncoder()
-  const payload = `${url}${nanoid()},${clock},${settings.signTag}`
-  const bytes = cbc(enc.encode(settings.signKey), enc.encode(settings.signIv)).encrypt(enc.encode(payload))
-  return Buffer.from(bytes).toString('base64')
-}
 
 async function call(method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) {
   const query = method === 'GET' ? '?' + new URLSearchParams(data as Record<string, string>).toString() : ''
   const res = await server.app.fetch(
     new Request(`http://dev${path}${query}`, {
       method,
-      headers: { 'content-type': 'application/json', Sign: sign(path) },
+      headers: { 'content-type': 'application/json', Sign: testSign(path, clock) },
       body: method === 'POST' ? JSON.stringify(data) : undefined,
     }),
   )
@@ -174,12 +165,15 @@ describe('login requests of the local back end', () => {
     })
   })
 
-  it('checks a phone by its code and answers the user id', async () => {
+  it('checks a phone by its code and answers a check id of its own', async () => {
     const res = await call('POST', '/app/login/checkPhone', {
       phone: SEED_USER.phone,
       code: await smsCode(SEED_USER.phone),
     })
-    expect(res).toMatchObject({ code: 200, data: server.ctx.db.userByPhone(SEED_USER.phone)?.id })
+    expect(res).toMatchObject({ code: 200, data: expect.stringMatching(/^[A-Za-z0-9_-]{20,}$/) })
+    expect(server.ctx.wxOfficial.checks.get(res.data as unknown as string)?.value).toBe(
+      server.ctx.db.userByPhone(SEED_USER.phone)?.id,
+    )
     expect(
       (await call('POST', '/app/login/checkPhone', { phone: SEED_USER.phone, code: '123456' })).code,
     ).toBe(500)

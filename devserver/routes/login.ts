@@ -3,6 +3,7 @@ import type { Context } from 'hono'
 import { body, fail, ok, type App, type ServerContext } from '../context'
 import { newUser, publicUser, type User } from '../db'
 import type { PendingAccount } from '../state/login'
+import { issueOfficialCheck } from '../state/wxOfficial'
 import { MOBILE, text } from './helpers'
 
 export const SMS_CODE_TTL_MS = 5 * 60 * 1000
@@ -162,6 +163,7 @@ export function registerLogin(app: App, ctx: ServerContext): void {
     if (phone instanceof Response) return phone
     const user = ctx.db.userByPhone(phone)
     if (!user) return fail(c, '该手机号未注册')
-    return ok(c, user.id, '验证成功')
+    // A check id of its own, not the user's id: the return address carries it outside.
+    return ok(c, issueOfficialCheck(ctx.wxOfficial, user.id, ctx.now()), '验证成功')
   })
 }

@@ -1,17 +1,9 @@
 // Calls the local back end in-process as the app does: signed, with the token in Authorization.
-import { createCipheriv, randomBytes } from 'node:crypto'
 import { createDevServer } from '../app'
 import { SEED_USER } from '../db'
-import { settings } from '../settings'
+import { testSign } from '../testSign'
 
 export type Answer = { code: number; msg?: string; data?: unknown; rows?: Record<string, unknown>[] }
-
-function sign(url: string): string {
-  const id = randomBytes(16).toString('base64url').slice(0, 21)
-  const cipher = createCipheriv('aes-128-cbc', Buffer.from(settings.signKey), Buffer.from(settings.signIv))
-  const payload = `${url}${id},${Date.now()},${settings.signTag}`
-  return Buffer.concat([cipher.update(payload, 'utf8'), cipher.final()]).toString('base64')
-}
 
 export function start(options: { signedIn?: boolean } = {}) {
   const server = createDevServer()
@@ -24,7 +16,7 @@ export function start(options: { signedIn?: boolean } = {}) {
     const response = await server.app.fetch(
       new Request(`http://local${address}`, {
         method,
-        headers: { 'content-type': 'application/json', Authorization: token, Sign: sign(url) },
+        headers: { 'content-type': 'application/json', Authorization: token, Sign: testSign(url) },
         body: method === 'GET' ? undefined : JSON.stringify(fields),
       }),
     )

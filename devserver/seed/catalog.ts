@@ -82,8 +82,8 @@ export function configItems(img: string): Record<number, string> {
     13: JSON.stringify([1, 2, 3].map((n) => ({ url: `${img}/poster/bg_${n}.png` }))),
     24: JSON.stringify(`${img}/mt/official_banner.png`),
     29: JSON.stringify({
-      swhzId: 'ww_local_corp',
-      swhzUrl: 'https://work.weixin.qq.com/kfid/local',
+      swhzId: 'ww_swhz_service',
+      swhzUrl: 'https://work.weixin.qq.com/kfid/kfc_swhz',
       customerPhone: '400-800-1234',
     }),
   }

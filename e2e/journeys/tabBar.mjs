@@ -43,8 +43,8 @@ export default async function tabBar({ page, baseUrl, artifacts, call }) {
   await page.goto(baseUrl + '/')
   await bar(page).waitFor()
 
-  // Badges: the four counts of the back end, capped at 99.
-  const shown = (n) => (typeof n === 'number' ? (n > 99 ? '99+' : String(n)) : null)
+  // Badges: the four counts of the back end, capped at 99; a count of 0 shows none.
+  const shown = (n) => (typeof n === 'number' && n > 0 ? (n > 99 ? '99+' : String(n)) : null)
   const expected = ['indexNum', 'groupNum', 'orderNum', 'centerNum'].map((k) => shown(badges.data[k]))
   await page.waitForFunction(
     (count) =>

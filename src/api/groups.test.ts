@@ -291,7 +291,6 @@ describe('request groups', () => {
   )
 
   it.each([
-    ['logOff', () => userApi.logOff(undefined), '/app/user/cancel?userId='],
     ['getAddressInfo', () => userApi.getAddressInfo(undefined), '/system/address/info/'],
     ['a segment with a slash', () => commonApi.getQuestinRandom('a/../b'), '/app/reply/random/a%2F..%2Fb'],
   ])('%s: a missing or odd path piece stays one piece of the path', async (_, call, path) => {
@@ -300,11 +299,15 @@ describe('request groups', () => {
     expect(sent[0].signed).toBe(path)
   })
 
-  it('deleteAddressInfo without an id sends nothing', async () => {
+  it.each([
+    ['deleteAddressInfo', () => userApi.deleteAddressInfo({})],
+    ['logOff', () => userApi.logOff(undefined)],
+    ['logOff', () => userApi.logOff('')],
+  ])('%s without an id sends nothing', async (_, call) => {
     const { sent, sim } = recordCalls()
     vi.spyOn(console, 'error').mockImplementation(() => {})
 
-    await expect(userApi.deleteAddressInfo({})).rejects.toMatchObject({ kind: 'refused' })
+    await expect(call()).rejects.toMatchObject({ kind: 'refused' })
     expect(sent).toEqual([])
     expect(sim.toasts).toEqual(['系统繁忙，请稍后再试'])
   })

@@ -30,6 +30,6 @@ export const appleLogin = (data: AppleLoginRequest) =>
 export const bindPhone = (data: BindPhoneRequest) =>
   apiRequest<ApiResult<LoginResult>>({ url: '/app/login/bindPhone', method: 'POST', data })
 
-/** `data`: the id of the check (the user's id), which the official-account binding puts into its return address. */
+/** `data`: the id of the check, which the official-account binding puts into its return address. */
 export const checkPhone = (data: CheckPhoneRequest) =>
-  apiRequest<ApiResult<number | string>>({ url: '/app/login/checkPhone', method: 'POST', data })
+  apiRequest<ApiResult<unknown>>({ url: '/app/login/checkPhone', method: 'POST', data })

@@ -61,6 +61,23 @@ describe('apiRequest answers', () => {
     },
   )
 
+  it.each([
+    { body: { code: '200', msg: '发送成功', data: 1 }, code: 200, toasts: [] },
+    { body: { code: ' 2051 ', msg: '' }, code: 2051, toasts: [] },
+    { body: { code: '500', msg: '库存不足' }, code: 500, toasts: ['库存不足'] },
+  ])('body code $body.code sent as text reaches the caller as the number', async ({ body, code, toasts }) => {
+    const { sim } = backEnd(200, body)
+    await expect(apiRequest({ url: '/app/x' })).resolves.toEqual({ ...body, code })
+    expect(sim.toasts).toEqual(toasts)
+  })
+
+  it('body code "401" sent as text wipes the login as 401 does', async () => {
+    backEnd(200, { code: '401', msg: '登录状态已过期' })
+    storeSession()
+    await expect(apiRequest({ url: '/app/x' })).resolves.toMatchObject({ code: 401 })
+    expect(getStorageSync('token')).toBe('')
+  })
+
   it('body code 401 wipes the login before the caller continues, keeping the kept keys', async () => {
     backEnd(200, { code: 401, msg: '登录状态已过期' })
     storeSession()
@@ -82,6 +99,9 @@ describe('apiRequest answers', () => {
     { what: 'an empty body with HTTP 200', status: 200, body: '', kind: 'body' },
     { what: 'JSON without code', status: 200, body: { data: { id: 1 } }, kind: 'body' },
     { what: 'a JSON list', status: 200, body: [{ code: 200 }], kind: 'body' },
+    { what: 'a code that is no number', status: 200, body: { code: 'ok', data: 1 }, kind: 'body' },
+    { what: 'an empty code', status: 200, body: { code: '', data: 1 }, kind: 'body' },
+    { what: 'a code with a fraction', status: 200, body: { code: '200.5' }, kind: 'body' },
   ])('$what toasts errMsg, wipes nothing and rejects', async ({ status, body, kind }) => {
     const { sim } = backEnd(status, body)
     storeSession()
@@ -175,6 +195,14 @@ describe('apiRequest headers', () => {
     { stored: { coordinate: '120.15,30.28', longitude: 1, latitude: 2 }, location: '120.15,30.28' },
     { stored: { longitude: 120.15, latitude: 30.28 }, location: '120.15,30.28' },
     { stored: { coordinate: '', latitude: 30.28 }, location: ',30.28' },
+    { stored: { coordinate: '-73.5,-45' }, location: '-73.5,-45' },
+    // A position that is no number would make the browser refuse the call, or say nothing true.
+    { stored: { coordinate: '杭州市' }, location: ',' },
+    { stored: { coordinate: ' 120.15,30.28\n' }, location: '120.15,30.28' },
+    { stored: { coordinate: '120.15,30\n.28' }, location: ',' },
+    { stored: { coordinate: '120.15,30.28,7' }, location: ',' },
+    { stored: { longitude: '东经120', latitude: 30.28 }, location: ',' },
+    { stored: { longitude: 120.15, latitude: 'x' }, location: ',' },
   ])('location $location from $stored', async ({ stored, location }) => {
     const { sent } = backEnd(200, { code: 200 })
     for (const [key, value] of Object.entries(stored)) setStorageSync(key, value)
@@ -205,6 +233,23 @@ describe('apiRequest headers', () => {
       ['swhz-7-xyz', 'custom'],
       ['', 'android'],
     ])
+  })
+
+  it.each([
+    ['a line feed', 'swhz-1-abc\nX-Evil: 1'],
+    ['a carriage return', 'swhz-1-abc\r'],
+    ['Chinese text', '令牌'],
+    ['a NUL', 'swhz\u0000'],
+  ])('a stored token with %s counts as none, is wiped, and the call goes out', async (_, token) => {
+    const { sent } = backEnd(200, { code: 200 })
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    setStorageSync('token', token)
+
+    await apiRequest({ url: '/app/x' })
+    await apiRequest({ url: '/app/y' })
+
+    expect(sent.map((s) => s.headers.Authorization)).toEqual(['', ''])
+    expect(getStorageSync('token')).toBe('')
   })
 
   it('signs the path with its query; two calls in one millisecond sign differently', async () => {

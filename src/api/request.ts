@@ -1,12 +1,13 @@
 // `apiRequest`: every back-end call goes through here. It adds the header set and the Sign, sends
 // the call as JSON to `apiUrl`, and classifies the answer. A caller gets the body of every HTTP 200
-// answer after the layer's own reactions; every other outcome rejects with a `RequestFailure`
-// that the layer has already shown to the user.
+// answer after the layer's own reactions, its `code` always a number; every other outcome rejects
+// with a `RequestFailure` that the layer has already shown to the user.
 import { baseConfig } from '@/config'
 import {
   getStorageSync,
   hideLoading,
   hideToast,
+  removeStorageSync,
   request,
   showLoading,
   showToast,
@@ -14,9 +15,10 @@ import {
   type HttpRequest,
   type HttpResponse,
 } from '@/platform'
-import { $popup } from '@/services/popup'
+import { $popup, HUMAN_CHECK } from '@/services/popup'
 import { clearLocalStorage } from '@/store'
 import { getToken, getVersion, isAndroidOrIOS } from '@/utils/platformUtils'
+import { wholeNumber } from '@/utils/wholeNumber'
 import { encrypt } from './sign'
 import {
   HUMAN_CHECK_STATUS,
@@ -37,17 +39,39 @@ function storedText(key: string): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
-/** `coordinate` when stored, else longitude "," latitude (a lone "," when neither is stored). */
+/** Whether the browser sends the text as a header value (it refuses the whole call otherwise). */
+function isHeaderValue(text: string): boolean {
+  return /^[^\0\r\n\u0100-\uffff]*$/.test(text)
+}
+
+const DEGREES = /^-?\d+(?:\.\d+)?$/
+
+/**
+ * `coordinate` when stored, else longitude "," latitude (a lone "," when neither is stored); a
+ * position that is not two numbers sends a lone "," too.
+ */
 export function requestLocation(): string {
   const coordinate = storedText('coordinate')
-  return coordinate !== '' ? coordinate : `${storedText('longitude')},${storedText('latitude')}`
+  const parts = coordinate !== '' ? coordinate.split(',') : [storedText('longitude'), storedText('latitude')]
+  const [longitude, latitude] = parts.map((part) => part.trim())
+  const readable = parts.length === 2 && [longitude, latitude].every((d) => d === '' || DEGREES.test(d))
+  return readable ? `${longitude},${latitude}` : ','
+}
+
+/** The stored token; one the browser would refuse to send counts as none and is wiped. */
+function requestToken(): string {
+  const token = getToken()
+  if (isHeaderValue(token)) return token
+  console.warn('stored token is not a header value; wiped')
+  removeStorageSync('token')
+  return ''
 }
 
 /** Read afresh on every call, so a sign-in or a new position shows in the very next request. */
 export function buildRequestHeaders(url: string): RequestHeaders {
   return {
     'content-type': 'application/json',
-    Authorization: getToken(),
+    Authorization: requestToken(),
     Sign: encrypt(url),
     terminal: isAndroidOrIOS(),
     version: getVersion(),
@@ -66,13 +90,11 @@ function msgOf(body: Record<string, unknown>): string {
   return typeof msg === 'string' ? msg : msg === undefined || msg === null ? '' : String(msg)
 }
 
-function isEnvelope(body: unknown): body is Record<string, unknown> & { code: unknown } {
-  return (
-    typeof body === 'object' &&
-    body !== null &&
-    !Array.isArray(body) &&
-    (body as { code?: unknown }).code != null
-  )
+/** The body with its `code` as a number (numeric text read as one), or null when it is no envelope. */
+function envelopeOf(body: unknown): (Record<string, unknown> & { code: number }) | null {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) return null
+  const code = wholeNumber((body as { code?: unknown }).code)
+  return code === undefined ? null : { ...body, code }
 }
 
 function asFailure(error: unknown): HttpFailure {
@@ -85,22 +107,24 @@ function asFailure(error: unknown): HttpFailure {
 function classify(response: HttpResponse, url: string, errMsg: string): unknown {
   const { statusCode, data: body } = response
   if (statusCode === HUMAN_CHECK_STATUS) {
-    $popup.show({ type: 7 })
+    $popup.show({ type: HUMAN_CHECK })
     throw new RequestFailure('status', url, { statusCode, body })
   }
   if (statusCode !== 200) {
     toast(errMsg)
     throw new RequestFailure('status', url, { statusCode, body })
   }
-  // Not an envelope (an HTML error page, an empty body): a failed exchange, never a success.
-  if (!isEnvelope(body)) {
+  // Not an envelope (an HTML error page, an empty body, a code that is no number): a failed
+  // exchange, never a success.
+  const envelope = envelopeOf(body)
+  if (!envelope) {
     toast(errMsg)
     throw new RequestFailure('body', url, { statusCode, body })
   }
-  const code = Number(body.code)
+  const { code } = envelope
   if (code === ResultCode.loginExpired) clearLocalStorage()
-  else if (code === ResultCode.refused || code === ResultCode.failed) toast(msgOf(body) || errMsg)
-  return body
+  else if (code === ResultCode.refused || code === ResultCode.failed) toast(msgOf(envelope) || errMsg)
+  return envelope
 }
 
 export async function apiRequest<T = ApiResult>(options: RequestOptions): Promise<T> {

@@ -61,9 +61,11 @@ export const bindingZfb = (form?: SecurityForm) =>
   apiRequest<ApiResult>({ url: '/app/user/bindZfb', method: 'GET', data: withoutPasswords(form) })
 export const unbindAccount = (data: { type: UnbindType }) =>
   apiRequest<ApiResult>({ url: '/app/user/unbind', method: 'GET', data })
-/** The user id goes into the signed path. */
+/** The user id goes into the signed path; without one the account deletion is not sent. */
 export const logOff = (id: number | string | undefined) =>
-  apiRequest<ApiResult>({ url: `/app/user/cancel?userId=${pathPart(id)}`, method: 'GET' })
+  id === undefined || id === null || id === ''
+    ? refuseRequest('/app/user/cancel', 'logOff needs the id of the user')
+    : apiRequest<ApiResult>({ url: `/app/user/cancel?userId=${pathPart(id)}`, method: 'GET' })
 export const realNameAuth = (data: PayeeIdentity) =>
   apiRequest<ApiResult>({ url: '/app/cloud/account/user/sign', method: 'POST', data })
 export const userSignStatus = () =>

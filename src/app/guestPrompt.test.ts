@@ -5,9 +5,9 @@ import { GUEST_PROMPT_TEXT } from './guestPrompt'
 
 const BASE = '/pages/wxOfficial/error'
 
-async function guest() {
+async function guest(code: number | string = 401) {
   const h = mountHarness({
-    fetch: async () => Response.json({ code: 401, msg: '登录状态已过期，请重新登录' }),
+    fetch: async () => Response.json({ code, msg: '登录状态已过期，请重新登录' }),
     install: (app) => installAppGlobals(app),
   })
   setStorageSync('isLogin', 'yes')
@@ -60,6 +60,19 @@ describe('guest prompt', () => {
     await tap('.dialog-button', '确定')
     expect(routes()).toEqual(['pages/login/index'])
     expect(getStorageSync('isLogin')).toBe('no')
+  })
+
+  it('asks for a code 401 sent as text as for the number', async () => {
+    const { answers401, routes } = await guest('401')
+    await answers401(2)
+    expect(routes()).toEqual([BASE.slice(1), 'components/dialog/dialog'])
+    expect(getStorageSync('isLogin')).toBe('no')
+  })
+
+  it('asks nothing for another code, as a number or as text', async () => {
+    const { answers401, routes } = await guest('4010')
+    await answers401(1)
+    expect(routes()).toEqual([BASE.slice(1)])
   })
 
   it.each(['no', ''])('asks nothing while isLogin is "%s"', async (isLogin) => {

@@ -5,7 +5,9 @@ import { updatePage } from '@/pages'
 import { getRunningVersion, navigateTo, openURL, request, showModal } from '@/platform'
 import type { VersionInfo } from '@/api/commonTypes'
 import { encrypt } from '@/api/sign'
+import { ResultCode } from '@/api/types'
 import { isNewerVersion } from '@/utils/version'
+import { wholeNumber } from '@/utils/wholeNumber'
 
 export type AppOs = 'android' | 'ios'
 
@@ -28,13 +30,13 @@ export interface VersionCheckState {
 /** Null when the check failed or its code is not 200; a good answer without `data` offers nothing. */
 async function fetchVersion(url: string, signed: string): Promise<VersionInfo | null> {
   try {
-    const answer = await request<{ code?: number; data?: VersionInfo }>({
+    const answer = await request<{ code?: unknown; data?: VersionInfo }>({
       url: baseConfig.baseUrl.apiUrl + url,
       method: 'GET',
       header: { Sign: encrypt(signed) },
     })
     const body = answer.data
-    if (!body || typeof body !== 'object' || body.code !== 200) return null
+    if (!body || typeof body !== 'object' || wholeNumber(body.code) !== ResultCode.success) return null
     return body.data && typeof body.data === 'object' ? body.data : {}
   } catch (error) {
     console.warn('version check: no answer', error)

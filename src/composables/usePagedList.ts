@@ -7,6 +7,7 @@
 //   onLoad(() => list.load()); onReachBottom(() => list.load()); onPullDownRefresh(() => list.load('refresh'))
 //   <c-load-more :status="list.state.value" />
 import { getCurrentScope, onScopeDispose, ref, type Ref } from 'vue'
+import { ResultCode } from '@/api/types'
 import { hideLoading, showLoading, stopPullDownRefresh } from '@/platform'
 
 /** The foot of a list, as the list footer shows it. */
@@ -136,7 +137,7 @@ export function usePagedList<Row, Answer = unknown>(options: PagedListOptions<Ro
   }
 
   function apply(answer: Answer, mode: LoadMode, asked: number): void {
-    if (Number((answer as Loose)?.code) !== 200) {
+    if (Number((answer as Loose)?.code) !== ResultCode.success) {
       state.value = 'nomore'
       return
     }

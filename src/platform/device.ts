@@ -65,9 +65,10 @@ const web: DeviceService = {
   quit: () => globalThis.window?.close(),
   setBadgeNumber: () => {},
   closeSplashscreen: () => {},
+  // With "noopener" the browser answers null even for a page it opened: only a throw is a failure.
   async openURL(url) {
-    const opened = globalThis.window?.open(url, '_blank', 'noopener')
-    if (!opened) throw new Error(`cannot open ${url}`)
+    if (!globalThis.window) throw new Error(`cannot open ${url}`)
+    globalThis.window.open(url, '_blank', 'noopener')
   },
   // A browser can tell no installed app.
   isAppInstalled: () => false,
@@ -80,6 +81,12 @@ const web: DeviceService = {
 }
 
 export const deviceService = createService(web)
+
+/** The origin the app is served from; "" where it has none (no window, a file), so addresses stay relative. */
+export function appOrigin(): string {
+  const origin = globalThis.location?.origin
+  return origin && origin !== 'null' ? origin : ''
+}
 
 export const getSystemInfoSync = (): SystemInfo => deviceService.impl.systemInfo()
 export const getRunningVersion = () => deviceService.impl.runningVersion()

@@ -47,6 +47,21 @@ describe('dialogService', () => {
     expect(dialogs()).toBe(1)
   })
 
+  it('keeps counting an open confirm when an alert over it closes', async () => {
+    const { h, dialogs, tap } = await open()
+    dialogService.confirm({ content: 'first' })
+    await h.flush()
+    dialogService.alert({ content: 'an alert' })
+    await h.flush()
+    await tap('.dialog-button', '确定')
+    expect(dialogs()).toBe(1)
+
+    dialogService.confirm({ content: 'second' })
+    await h.flush()
+    expect(dialogs()).toBe(1)
+    expect(h.root.textContent).not.toContain('second')
+  })
+
   it.each([
     ['alert', 30],
     ['confirm', 3],

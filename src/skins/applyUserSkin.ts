@@ -14,6 +14,7 @@ import {
   toSkinNumber,
   type SkinNumber,
 } from './skinTables'
+import { ResultCode } from '@/api/types'
 
 export type SkinVariant = 'discovery' | 'center' | 'group' | 'order'
 
@@ -77,7 +78,7 @@ export async function applyUserSkin(variant: SkinVariant): Promise<UserInfoAnswe
     if (isRequestFailure(error)) return undefined
     throw error
   }
-  if (answer?.code !== 200) return answer
+  if (answer?.code !== ResultCode.success) return answer
   const data = answer.data as { themeSkin?: unknown } | null | undefined
   const n = toSkinNumber(data?.themeSkin)
   if (n === null) return answer

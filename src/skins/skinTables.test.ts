@@ -367,9 +367,28 @@ describe('skin tables', () => {
     ['http://127.0.0.1:8787/img', 'http://127.0.0.1:8787'],
     ['', 'http://127.0.0.1:8787'],
     [undefined, 'http://127.0.0.1:8787'],
+    // Relative and scheme-less hosts are read against the app's own origin.
+    ['/img', 'https://app.test'],
+    ['img', 'https://app.test'],
+    ['cdn.example.com/img', 'https://app.test'],
+    ['localhost:8787/img', 'https://app.test'],
+    ['//cdn.example.com/img', 'https://cdn.example.com'],
   ])('the image host %s has the origin %s', (imgHost, origin) => {
-    expect(imgHostOrigin(imgHost)).toBe(origin)
+    expect(imgHostOrigin(imgHost, 'https://app.test')).toBe(origin)
   })
+
+  it.each(['/img', 'cdn.example.com/img'])(
+    'load with the image host %s, taking pictures from the app origin',
+    async (imgHost) => {
+      vi.stubEnv('VITE_IMG_HOST', imgHost)
+      vi.resetModules()
+      const tables = await import('./skinTables')
+      expect(tables.homeSkin(1)).toContain(
+        `url('${window.location.origin}/miniapp/mtOfficial/officer_tips.png')`,
+      )
+      vi.unstubAllEnvs()
+    },
+  )
 })
 
 describe('homeTopSkin', () => {

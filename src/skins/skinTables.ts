@@ -1,3 +1,4 @@
+import { appOrigin } from '@/platform/device'
 import { myCenterFolders, skinNumbers, skinRows, type SkinFamily, type SkinRow } from './skinRows'
 
 /** 1 default, 2 black and gold, 3/4 summer (4 immersive), 5/6 regional (6 immersive). */
@@ -16,9 +17,18 @@ export type MyCenterImgKey = 'luck-turntable' | 'welfare-center' | 'my-group' | 
 
 const localImgHost = 'http://127.0.0.1:8787/img'
 
-/** The image host's pictures sit at the root of its origin, whatever folder `imgHost` names. */
-export function imgHostOrigin(imgHost: string | undefined): string {
-  return new URL(imgHost || localImgHost).origin
+/**
+ * The image host's pictures sit at the root of its origin, whatever folder `imgHost` names. A
+ * relative or scheme-less host is read against the app's own origin, as a picture address would be.
+ */
+export function imgHostOrigin(imgHost: string | undefined, own: string = appOrigin()): string {
+  if (!imgHost) return new URL(localImgHost).origin
+  try {
+    const url = new URL(imgHost, own)
+    return url.protocol === 'http:' || url.protocol === 'https:' ? url.origin : own
+  } catch {
+    return own
+  }
 }
 
 function styleText(rows: readonly SkinRow[], skin: SkinNumber): SkinStyle {

@@ -14,13 +14,18 @@ vi.mock('lottie-web/build/player/lottie_light', () => ({
   default: { loadAnimation: vi.fn(() => ({ destroy: vi.fn() })) },
 }))
 
+// A test file of the local back end alone may run in plain Node (`@vitest-environment node`).
+const browser = typeof document !== 'undefined'
+
 // lottie touches a 2D canvas once as it loads; happy-dom has none.
-HTMLCanvasElement.prototype.getContext = vi.fn(() => ({
-  fillRect() {},
-})) as unknown as HTMLCanvasElement['getContext']
+if (browser) {
+  HTMLCanvasElement.prototype.getContext = vi.fn(() => ({
+    fillRect() {},
+  })) as unknown as HTMLCanvasElement['getContext']
+}
 
 beforeEach(() => {
-  localStorage.clear()
+  if (browser) localStorage.clear()
 })
 
 afterEach(() => {
@@ -31,5 +36,5 @@ afterEach(() => {
   clearAnswerHooks()
   clearAppEvents()
   clearAppLifecycle()
-  document.body.innerHTML = ''
+  if (browser) document.body.innerHTML = ''
 })

@@ -100,16 +100,18 @@ describe('AMap helpers', () => {
 })
 
 describe('mini-program launch', () => {
-  it('launches the released version through WeChat with the default page and answers true at once', async () => {
+  it('launches the released version through WeChat with the default page for a missing or empty path, and answers true at once', async () => {
     useSimDevice()
     const share = useSimShare()
 
     expect(skipWeiXinSmall('gh_meituan')).toBe(true)
+    expect(skipWeiXinSmall('gh_eleme', '')).toBe(true)
     interestOfficial()
     await flush()
 
     expect(share.launches).toEqual([
       { service: 'weixin', id: 'gh_meituan', path: 'pages/index/index.html', type: 0 },
+      { service: 'weixin', id: 'gh_eleme', path: 'pages/index/index.html', type: 0 },
       { service: 'weixin', id: baseConfig.ownWxOrgId, path: 'pagesB/interest/index.html', type: 0 },
     ])
   })

@@ -85,8 +85,14 @@ export async function getFormatAddress(location: string): Promise<{ name: string
   return { name: pois[0]?.name ?? '' }
 }
 
-/** Launches a WeChat mini program when WeChat is there; true at once, whatever the launch does. */
-export function skipWeiXinSmall(id: string, path = 'pages/index/index.html'): boolean {
+const MINI_PROGRAM_HOME = 'pages/index/index.html'
+
+/**
+ * Launches a WeChat mini program on `path` (its home page when the path is empty or missing) when
+ * WeChat is there; true at once, whatever the launch does.
+ */
+export function skipWeiXinSmall(id: string, path?: string): boolean {
+  if (!path) path = MINI_PROGRAM_HOME
   void getShareService('weixin')
     .then((weixin) => weixin?.launchMiniProgram({ id, path, type: 0 }))
     // The query may carry a purchase record: the log names the page only.

@@ -1,5 +1,6 @@
 // The red-envelope links of getIndexRedEnvelopes: JSON text in `content` of the answer's first element.
 import type { RedEnvelopeLinks } from '@/api/storeTypes'
+import { ResultCode } from '@/api/types'
 
 const PATHS = ['meituanRedEnvelope', 'elmRedEnvelope', 'elmDRedEnvelope', 'dyRedEnvelope'] as const
 
@@ -9,7 +10,7 @@ const PATHS = ['meituanRedEnvelope', 'elmRedEnvelope', 'elmDRedEnvelope', 'dyRed
  */
 export function redEnvelopeLinks(answer: unknown): RedEnvelopeLinks | null {
   const { code, data } = (answer ?? {}) as { code?: unknown; data?: unknown }
-  if (Number(code) !== 200 || !Array.isArray(data)) return null
+  if (Number(code) !== ResultCode.success || !Array.isArray(data)) return null
   const content = (data[0] as { content?: unknown } | undefined)?.content
   if (typeof content !== 'string') return null
   let parsed: unknown

@@ -26,6 +26,32 @@ describe('sanitizeHtml', () => {
     expect(out).toContain('src="https://x.test/p.png"')
   })
 
+  /** The element the text's one styled block becomes. */
+  const styledBlock = (html: string) => {
+    const el = document.createElement('div')
+    el.innerHTML = sanitizeHtml(`<section>${html}</section>`)
+    return el.querySelector<HTMLElement>('[style]') ?? el.querySelector<HTMLElement>('div')!
+  }
+
+  it.each([
+    ['position: fixed', '<div style="position: fixed; inset: 0; color: red">x</div>'],
+    ['position:fixed !important', '<div style="position:fixed !important;top:0;color:red">x</div>'],
+    ['position: sticky', '<div style="position: sticky; top: 0; color: red">x</div>'],
+    ['position: -webkit-sticky', '<div style="position: -webkit-sticky; color: red">x</div>'],
+    ['upper case', '<div style="POSITION: FIXED; color: red">x</div>'],
+  ])('drops %s, with which text could cover the screen, and keeps the other styles', (_, html) => {
+    const block = styledBlock(html)
+    expect(block.style.position).toBe('')
+    expect(block.style.color).toBe('red')
+    expect(block.textContent).toBe('x')
+  })
+
+  it('keeps the positions that stay in the flow of the text', () => {
+    const block = styledBlock('<div style="position: relative; color: red">x</div>')
+    expect(block.style.position).toBe('relative')
+    expect(block.style.color).toBe('red')
+  })
+
   it.each([undefined, null, 3, ''])('gives an empty text for %s', (value) => {
     expect(sanitizeHtml(value)).toBe('')
   })

@@ -1,7 +1,8 @@
 // The one gate every rich-text view goes through: HTML from the back end is shown only after
 // DOMPurify has cleaned it, and a second pass over an inert parse re-checks the three rules that
 // matter here (no script-like element, no event-handler attribute, no script address), so a
-// DOMPurify change or an odd DOM implementation cannot let one through.
+// DOMPurify change or an odd DOM implementation cannot let one through. It also drops fixed and
+// sticky positions, with which back-end text could lay itself over the whole screen.
 import DOMPurify from 'dompurify'
 
 const BLOCKED_TAGS = new Set([
@@ -47,6 +48,8 @@ function recheck(html: string): string {
       if (name.startsWith('on') || (URL_ATTRS.has(name) && !isSafeUrl(attr.value)))
         el.removeAttribute(attr.name)
     }
+    const style = (el as HTMLElement).style
+    if (style && /fixed|sticky/i.test(style.getPropertyValue('position'))) style.removeProperty('position')
   }
   return doc.body.innerHTML
 }

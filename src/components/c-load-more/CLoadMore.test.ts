@@ -9,8 +9,11 @@ const textIn = (status: LoadMoreStatus) => mount(CLoadMore, { props: { status } 
 describe('c-load-more', () => {
   it('shows a text of its own in each state and follows its status', async () => {
     const texts = new Map(STATES.map((status) => [status, textIn(status)]))
-    expect(new Set(texts.values()).size).toBe(STATES.length)
-    expect([...texts.values()]).not.toContain('')
+    expect(Object.fromEntries(texts)).toEqual({
+      more: '上拉加载更多',
+      loading: '加载中...',
+      nomore: '没有更多了',
+    })
 
     const wrapper = mount(CLoadMore, { props: { status: 'more' } })
     for (const status of ['loading', 'nomore', 'more', 'nomore', 'loading'] as const) {

@@ -10,6 +10,7 @@ import {
   type CaptchaCheck,
   type MouseTrackPoint,
 } from './captchaTrack'
+import { ResultCode } from '@/api/types'
 
 export * from './captchaTrack'
 
@@ -156,7 +157,7 @@ export function useCaptcha(deps: CaptchaDeps) {
     )
     let passed: boolean
     try {
-      passed = (await deps.checkHuman(check))?.code === 200
+      passed = (await deps.checkHuman(check))?.code === ResultCode.success
     } catch {
       passed = false
     }

@@ -190,13 +190,20 @@ describe('TabBar', () => {
       item(bar, i).find('.van-badge').exists() ? item(bar, i).find('.van-badge').text() : null,
     )
 
-  it('caps counts at 99 and hides a badge whose count is missing or not a number', async () => {
-    vi.mocked(getBadgeNum).mockResolvedValue(badgeAnswer({ indexNum: 120, groupNum: 7, orderNum: '3' }))
-    const bar = mountBar(1)
-    await bar.setProps({ animation: true })
-    await h.flush()
-    expect(badges(bar)).toEqual(['99+', '7', null, null])
-  })
+  it.each([
+    [{ indexNum: 120, groupNum: 7, orderNum: '3' }, ['99+', '7', '3', null]],
+    [{ indexNum: 0, groupNum: '0', orderNum: '2.5', centerNum: 'x' }, [null, null, null, null]],
+    [{ indexNum: 1.5, groupNum: -2, orderNum: ' 12 ', centerNum: null }, [null, null, '12', null]],
+  ])(
+    'caps counts at 99, reads whole numbers written as text, and hides missing, 0 and other counts: %o',
+    async (counts, shown) => {
+      vi.mocked(getBadgeNum).mockResolvedValue(badgeAnswer(counts))
+      const bar = mountBar(1)
+      await bar.setProps({ animation: true })
+      await h.flush()
+      expect(badges(bar)).toEqual(shown)
+    },
+  )
 
   it('shows no badges for an answer without data, and clears them on every change of animation', async () => {
     const bar = mountBar(3)

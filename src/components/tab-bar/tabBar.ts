@@ -3,6 +3,7 @@ import { switchTab } from '@/platform'
 import type { TabPagePath } from '@/pages'
 import type { SkinNumber } from '@/skins/skinTables'
 import type { BadgeCounts, PlatformTag, TabIndex, TabItem } from './types'
+import { wholeNumber } from '@/utils/wholeNumber'
 
 type ItemKey = 'home' | 'group' | 'order' | 'center'
 
@@ -79,10 +80,13 @@ export function tabItemTap(currIndex: number, index: number, pagePath: TabPagePa
   void switchTab({ url: `/${pagePath}` })
 }
 
-/** The count a badge shows, or null to hide it (no record, a missing field or not a number). */
+/**
+ * The count a badge shows, or null to hide it: no record, a missing field, nothing to count (0 or
+ * less), or anything but a whole number (written as a number or as its text).
+ */
 export function badgeCount(badge: BadgeCounts | null, key: keyof BadgeCounts): number | null {
-  const count = badge?.[key]
-  return typeof count === 'number' && Number.isFinite(count) ? count : null
+  const count = wholeNumber(badge?.[key])
+  return count !== undefined && count > 0 ? count : null
 }
 
 /** An answer's `data` as badge counts; anything but a record hides every badge. */

@@ -4,6 +4,7 @@ import { computed, nextTick, ref } from 'vue'
 import { hideTabBar, onShow } from '@/platform'
 import { applyUserSkin, type SkinVariant, type UserInfoAnswer } from '@/skins/applyUserSkin'
 import { isSignedIn, useAppStore } from '@/store'
+import { ResultCode } from '@/api/types'
 
 const skinField = {
   discovery: 'homeSkin',
@@ -35,7 +36,7 @@ export function useTabPageShow(variant: SkinVariant, options: TabPageShowOptions
     })
     if (!isSignedIn()) return
     void applyUserSkin(variant).then((answer) => {
-      if (answer?.code === 200) options.onUser?.(answer)
+      if (answer?.code === ResultCode.success) options.onUser?.(answer)
     })
   })
 

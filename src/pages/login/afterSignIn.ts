@@ -3,12 +3,12 @@ import { openableUrl } from '@/boot'
 import { HOME_TAB } from '@/pages'
 import { getStorageSync, navigateTo, setStorageSync, switchTab } from '@/platform'
 import type { AppStore } from '@/store'
-import type { ApiResult } from '@/api/types'
+import { ResultCode, type ApiResult } from '@/api/types'
 import type { LoginResult } from '@/api/loginTypes'
 
 /** The answer's record when it is a success that carries a token; a tokenless "success" is none. */
 export function sessionOf(answer: ApiResult<LoginResult>): LoginResult | null {
-  const data = answer.code === 200 ? answer.data : null
+  const data = answer.code === ResultCode.success ? answer.data : null
   return data && typeof data.token === 'string' && data.token !== '' ? data : null
 }
 

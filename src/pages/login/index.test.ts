@@ -114,9 +114,13 @@ describe('login page: phone sign-in', () => {
     expect(page.requests('/app/login')).toHaveLength(2)
   })
 
-  it('treats a success without a token as a failure', async () => {
+  it.each([
+    ['no data', undefined],
+    ['an empty token', { token: '', id: 10001, phone: SEED_USER.phone }],
+    ['a token that is no text', { token: 7, id: 10001, phone: SEED_USER.phone }],
+  ])('treats a success with %s as a failure', async (_, data) => {
     await typed({ phone: SEED_USER.phone, password: SEED_USER.password, agreed: true })
-    page.h.server.switches.nextCode = { code: 200, msg: '' }
+    page.h.server.switches.nextCode = { code: 200, msg: '', data }
     await page.tap('登录')
     expect(page.lastToast()).toBe('登录失败')
     expect([page.stored('token'), page.stored('userInfo'), page.stored('isLogin')]).toEqual(['', '', ''])

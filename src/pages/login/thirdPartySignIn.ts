@@ -10,6 +10,7 @@ import type { AppStore } from '@/store'
 import { appleLogin, wxLogin } from '@/api/loginApi'
 import type { SignInTerminal } from '@/api/loginTypes'
 import { goBeforePath, sessionOf, storeSession } from './afterSignIn'
+import { ResultCode } from '@/api/types'
 
 const asText = (failure: unknown) => JSON.stringify(failure)
 
@@ -44,14 +45,14 @@ export async function signInWithWechat(store: AppStore, terminal: SignInTerminal
     wxName: info.nickName,
     terminal,
   })
-  if (res.code === 200 && res.data?.isBind) {
+  if (res.code === ResultCode.success && res.data?.isBind) {
     const session = sessionOf(res)
     if (!session) return $api.msg('登录失败')
     $api.msg('登录成功')
     hideLoading()
     storeSession(store, session)
     goBeforePath()
-  } else if (res.code === 200) {
+  } else if (res.code === ResultCode.success) {
     hideLoading()
     store.setSessionKey(res.data?.wxKey ?? '')
     void reLaunch({ url: bindPhonePage(1) })
@@ -75,13 +76,13 @@ export async function signInWithApple(store: AppStore): Promise<void> {
     return
   }
   const res = await appleLogin({ identityToken })
-  if (res.code === 200 && res.data?.isBind) {
+  if (res.code === ResultCode.success && res.data?.isBind) {
     const session = sessionOf(res)
     if (!session) return $api.msg('登录失败')
     $api.msg('登录成功')
     storeSession(store, session)
     goBeforePath()
-  } else if (res.code === 200) {
+  } else if (res.code === ResultCode.success) {
     store.setSessionKey(res.data?.appleOpenId ?? '')
     void reLaunch({ url: bindPhonePage(3) })
   } else {

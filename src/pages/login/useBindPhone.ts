@@ -10,6 +10,7 @@ import { HOME_TAB, LOGIN_PAGE } from '@/pages'
 import { sessionOf, storeSession } from './afterSignIn'
 import { sendLoginCode } from './smsCode'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
+import { ResultCode } from '@/api/types'
 
 /** The query's `type` text as received, whatever it holds; without one (or an empty one), 1. */
 export function bindingKind(type: string | undefined): string | 1 {
@@ -36,7 +37,7 @@ export function useBindPhone() {
     await guard.run(async () => {
       const res = await bindPhone({ phone: form.phone, type: loginType.value, code: form.code, loginKey })
       const session = sessionOf(res)
-      if (!session) return $api.msg((res.code !== 200 ? res.msg : '') || '登录失败')
+      if (!session) return $api.msg((res.code !== ResultCode.success ? res.msg : '') || '登录失败')
       storeSession(store, session)
       $api.msg(res.msg || '登录成功')
       void switchTab({ url: HOME_TAB })

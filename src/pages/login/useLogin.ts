@@ -12,6 +12,7 @@ import { goBeforePath, sessionOf, storeSession } from './afterSignIn'
 import { sendLoginCode } from './smsCode'
 import { signInWithApple, signInWithWechat } from './thirdPartySignIn'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
+import { ResultCode } from '@/api/types'
 
 export interface PhoneSignInForm {
   phone: string
@@ -67,7 +68,7 @@ export function useLogin() {
         async () => {
           const res = await login({ phone, type, code, password, terminal: terminal.value })
           const session = sessionOf(res)
-          if (!session) return $api.msg((res.code !== 200 ? res.msg : '') || '登录失败')
+          if (!session) return $api.msg((res.code !== ResultCode.success ? res.msg : '') || '登录失败')
           storeSession(store, session)
           $api.msg(res.msg || '登录成功')
           goBeforePath()

@@ -9,6 +9,7 @@ import { HOME_TAB, LOGIN_PAGE } from '@/pages'
 import { sessionOf, storeSession } from './afterSignIn'
 import { sendLoginCode } from './smsCode'
 import { useSubmitOnce } from '@/composables/useSubmitOnce'
+import { ResultCode } from '@/api/types'
 
 export function useRegister() {
   const store = useAppStore()
@@ -43,10 +44,10 @@ export function useRegister() {
           $api.msg(res.msg || '注册成功')
           storeSession(store, session)
           setTimeout(() => void switchTab({ url: HOME_TAB }), 1000)
-        } else if (res.code !== 200 && res.msg?.includes('已注册')) {
+        } else if (res.code !== ResultCode.success && res.msg?.includes('已注册')) {
           knownPhoneDialog.value = true
         } else {
-          $api.msg((res.code !== 200 ? res.msg : '') || '操作失败')
+          $api.msg((res.code !== ResultCode.success ? res.msg : '') || '操作失败')
         }
       },
       { holdMs: 1000, loading: '请稍等...' },

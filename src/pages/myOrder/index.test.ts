@@ -320,7 +320,7 @@ describe('orders tab, cards and their ways out', () => {
     expect(o.paths()).toHaveLength(1)
     await o.tap(o.card(5)!.querySelector('.order-card__name'))
     expect(o.paths().at(-1)).toBe(
-      '/pages/orderDetail/index?id=5&activityPlatform=1&grabTime=2026-12-01+12%3A00%3A00',
+      '/pages/orderDetail/index?id=5&activityPlatform=1&grabTime=2026-12-01%2012%3A00%3A00',
     )
     await o.h.stack.back()
     await o.flush()

@@ -10,6 +10,7 @@ import type { PageResult } from '@/api/types'
 import { rowCountdowns, type RowCountdown } from '@/components/order-card'
 import { usePagedList, type LoadMode } from '@/composables/usePagedList'
 import { mealOrderTabs, mtOfficialTabs } from '@/utils/orderStatus'
+import { ResultCode } from '@/api/types'
 
 export const PAGE_SIZE = 10
 /** The list area shows its pull-down at once and loads this much later. */
@@ -64,7 +65,7 @@ export function useOrderList({ platform, animation, now = Date.now }: OrderListH
     } finally {
       animation.value = true
     }
-    if (Number(answer?.code) !== 200) throw new RefusedPage()
+    if (Number(answer?.code) !== ResultCode.success) throw new RefusedPage()
     return answer
   }
 

@@ -9,6 +9,7 @@ import type { NoticeSwitch, NoticeSwitches } from '@/components/order-notice-she
 import { getStorageSync, removeStorageSync } from '@/platform'
 import { $api } from '@/services/api'
 import { applyUserSkin } from '@/skins/applyUserSkin'
+import { ResultCode } from '@/api/types'
 
 /** Written by the upload pages after every accepted proof submission. */
 export const FIRST_SUCCESS_KEY = 'firstSuccess'
@@ -36,7 +37,7 @@ export function useOrderNotices() {
 
   async function reloadUser(): Promise<void> {
     const answer = await applyUserSkin('order')
-    if (answer?.code === 200) applyUser(answer.data)
+    if (answer?.code === ResultCode.success) applyUser(answer.data)
   }
 
   /** Shows the new position at once; a change the back end did not take goes back. */
@@ -44,7 +45,7 @@ export function useOrderNotices() {
     const before = switches[key]
     switches[key] = on
     const answer = await answerOf(updateUser({ [key]: on ? 1 : 0 }))
-    if (answer?.code === 200) {
+    if (answer?.code === ResultCode.success) {
       $api.msg(answer.msg)
       void reloadUser()
       return
@@ -55,7 +56,7 @@ export function useOrderNotices() {
 
   async function never(): Promise<void> {
     const answer = await answerOf(updateUser({ remindAgain: 1 }))
-    if (answer?.code !== 200) {
+    if (answer?.code !== ResultCode.success) {
       if (answer) $api.msg(answer.msg || '操作失败')
       return
     }

@@ -26,6 +26,7 @@ import { $api } from '@/services/api'
 import { proofStageOf } from '@/utils/orderStatus'
 import { useOrderList } from './orderList'
 import { useOrderNotices } from './orderNotices'
+import { ResultCode } from '@/api/types'
 
 export const SHOW_PLATFORM_KEY = 'showPlatform'
 
@@ -54,7 +55,7 @@ export function useMyOrder() {
 
   async function loadShowBtn(): Promise<void> {
     const answer = await answerOf(showBtn())
-    if (answer?.code === 200) showMT.value = String(answer.data?.showMT) === '1'
+    if (answer?.code === ResultCode.success) showMT.value = String(answer.data?.showMT) === '1'
   }
 
   onShow(() => {
@@ -97,7 +98,7 @@ export function useMyOrder() {
     return cancelling.run(
       async () => {
         const answer = await sendCancel(which)
-        if (answer.code === 200) {
+        if (answer.code === ResultCode.success) {
           $api.msg(answer.msg)
           void list.load('refresh')
         } else {
@@ -136,7 +137,7 @@ export function useMyOrder() {
       return
     }
     const answer = await answerOf(getStoreRemainNumber({ storeId }))
-    if (answer?.code !== 200) return
+    if (answer?.code !== ResultCode.success) return
     if (answer.data) {
       $api.msg(answer.msg || DEFAULT_ERR_MSG)
       return

@@ -13,6 +13,7 @@ import defaultPng from '@/static/image/skin/default.png'
 import goldPng from '@/static/image/skin/gold.png'
 import summaryPng from '@/static/image/skin/summary.png'
 import summaryDeepPng from '@/static/image/skin/summary_deep.png'
+import { ResultCode } from '@/api/types'
 
 export interface SkinPreview {
   name: string
@@ -54,7 +55,7 @@ export function useSkinPage() {
   async function getUser(): Promise<void> {
     try {
       const answer = await getUserInfo()
-      if (answer?.code !== 200) return
+      if (answer?.code !== ResultCode.success) return
       const user = (answer.data ?? {}) as { isMember?: unknown; themeSkin?: unknown }
       isMember.value = isMemberFlag(user.isMember)
       const skin = toSkinNumber(user.themeSkin)
@@ -80,7 +81,7 @@ export function useSkinPage() {
       if (isRequestFailure(error)) return
       throw error
     }
-    if (answer?.code !== 200) {
+    if (answer?.code !== ResultCode.success) {
       switching.value = false
       $api.msg(answer?.msg || '操作失败')
       return

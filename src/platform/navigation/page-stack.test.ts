@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent } from 'vue'
-import { createPageStack, type StackHost } from './page-stack'
+import { createPageStack, joinUrl, splitUrl, type StackHost } from './page-stack'
 import type { HookName, RouteDef, StackEntry } from './types'
 
 const Page = defineComponent({ render: () => null })
@@ -201,5 +201,44 @@ describe('page stack', () => {
     log.length = 0
     stack.fire(entry, 'show')
     expect(log).toEqual([])
+  })
+})
+
+describe('page addresses', () => {
+  it.each([
+    [
+      'a value holding an address with a query of its own',
+      '/pages/introduce/index?url=https://h/p?x=1&title=a',
+      '/pages/introduce/index',
+      { url: 'https://h/p?x=1', title: 'a' },
+    ],
+    [
+      'a "+", which stays a "+"',
+      'pages/search/index?q=1+1&k=a%2Bb',
+      '/pages/search/index',
+      { q: '1+1', k: 'a+b' },
+    ],
+    ['encoded text', '/pages/a/index?name=%E5%B0%8F%E7%8E%8B%20x', '/pages/a/index', { name: '小王 x' }],
+    [
+      'a key without a value and empty pairs',
+      '/pages/a/index?flag&&id=',
+      '/pages/a/index',
+      { flag: '', id: '' },
+    ],
+    ['a malformed escape, kept as written', '/pages/a/index?v=%E0%A4%A', '/pages/a/index', { v: '%E0%A4%A' }],
+    ['an "=" inside a value', '/pages/a/index?sign=ab==&x=1', '/pages/a/index', { sign: 'ab==', x: '1' }],
+    ['no query', '//pages/a/index', '/pages/a/index', {}],
+  ])('splitUrl reads %s', (_, url, path, query) => {
+    expect(splitUrl(url)).toEqual({ path, query })
+  })
+
+  it('joinUrl writes what splitUrl reads back', () => {
+    const query = { url: 'https://h/p?x=1&y=2', title: 'a b+c', name: '小王', empty: '' }
+    const url = joinUrl('/pages/introduce/index', query)
+    expect(url).toBe(
+      '/pages/introduce/index?url=https%3A%2F%2Fh%2Fp%3Fx%3D1%26y%3D2&title=a%20b%2Bc&name=%E5%B0%8F%E7%8E%8B&empty=',
+    )
+    expect(splitUrl(url)).toEqual({ path: '/pages/introduce/index', query })
+    expect(joinUrl('/pages/a/index', {})).toBe('/pages/a/index')
   })
 })

@@ -24,16 +24,38 @@ export interface PushOptions {
 
 export class NavigationError extends Error {}
 
+function decoded(text: string): string {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return text
+  }
+}
+
+/**
+ * Splits a page address at its first "?" (a value may hold an address with a query of its own)
+ * and its query at "&" and each pair's first "="; values are decoded as URI components, never as
+ * form data, so a "+" stays a "+".
+ */
 export function splitUrl(url: string): { path: string; query: PageQuery } {
-  const [rawPath, search = ''] = url.split('?', 2)
+  const at = url.indexOf('?')
+  const rawPath = at < 0 ? url : url.slice(0, at)
   const path = '/' + rawPath.replace(/^\/+/, '')
   const query: PageQuery = {}
-  for (const [key, value] of new URLSearchParams(search)) query[key] = value
+  for (const pair of at < 0 ? [] : url.slice(at + 1).split('&')) {
+    if (!pair) continue
+    const eq = pair.indexOf('=')
+    const key = decoded(eq < 0 ? pair : pair.slice(0, eq))
+    query[key] = eq < 0 ? '' : decoded(pair.slice(eq + 1))
+  }
   return { path, query }
 }
 
+/** The address `splitUrl` reads back as `path` and `query`. */
 export function joinUrl(path: string, query: PageQuery): string {
-  const search = new URLSearchParams(query).toString()
+  const search = Object.entries(query)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(value)}`)
+    .join('&')
   return search ? `${path}?${search}` : path
 }
 

@@ -1,0 +1,22 @@
+import { appOrigin, openURL } from './device'
+
+describe('web openURL', () => {
+  it('counts the call as done although a window opened with "noopener" answers null', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    await expect(openURL('https://x.test/agreement')).resolves.toBeUndefined()
+    expect(open).toHaveBeenCalledExactlyOnceWith('https://x.test/agreement', '_blank', 'noopener')
+  })
+
+  it('fails only when the browser throws', async () => {
+    vi.spyOn(window, 'open').mockImplementation(() => {
+      throw new DOMException('blocked', 'InvalidAccessError')
+    })
+    await expect(openURL('https://x.test/')).rejects.toThrow('blocked')
+  })
+})
+
+describe('appOrigin', () => {
+  it('is the origin the app is served from', () => {
+    expect(appOrigin()).toBe(window.location.origin)
+  })
+})
