@@ -17,26 +17,38 @@ const apiUrl = `http://127.0.0.1:${apiPort}`
 const baseUrl = `http://127.0.0.1:${webPort}`
 
 rmSync(outDir, { recursive: true, force: true })
-execFileSync(process.execPath, ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--logLevel', 'warn'], {
-  stdio: 'inherit',
-  env: {
-    ...process.env,
-    VITE_API_URL: apiUrl,
-    VITE_IMG_HOST: `${apiUrl}/img`,
-    VITE_AMAP_URL: `${apiUrl}/amap`,
-    VITE_REDIRECT_URL: baseUrl,
+execFileSync(
+  process.execPath,
+  ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--logLevel', 'warn'],
+  {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      VITE_API_URL: apiUrl,
+      VITE_IMG_HOST: `${apiUrl}/img`,
+      VITE_AMAP_URL: `${apiUrl}/amap`,
+      VITE_REDIRECT_URL: baseUrl,
+    },
   },
-})
+)
 const backEnd = await startBackEnd(apiPort, `${apiUrl}/img`, baseUrl)
 const web = await serveDist(outDir, webPort)
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] })
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: ['--disable-gpu'],
+})
 
 const post = (path, body) => fetch(apiUrl + path, { method: 'POST', body: JSON.stringify(body) })
 
 async function openHome(stores) {
   await post('/__test/storeCount', { count: stores })
   await post('/__test/newUserGift', { phone: '13800138000', open: false })
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    hasTouch: true,
+    isMobile: true,
+  })
   await context.grantPermissions(['geolocation'], { origin: baseUrl })
   await context.setGeolocation(FIX)
   await context.addInitScript(() => {
@@ -69,8 +81,13 @@ async function openHome(stores) {
 }
 
 const first = await openHome(20)
-const { shift, shifted } = await first.page.evaluate(() => ({ shift: window.__shift, shifted: window.__shifted }))
-console.log(`20 stores: first page of rows after ${first.firstPageMs} ms (CPU 4× slower); cumulative layout shift ${shift.toFixed(4)}`)
+const { shift, shifted } = await first.page.evaluate(() => ({
+  shift: window.__shift,
+  shifted: window.__shifted,
+}))
+console.log(
+  `20 stores: first page of rows after ${first.firstPageMs} ms (CPU 4× slower); cumulative layout shift ${shift.toFixed(4)}`,
+)
 for (const line of shifted) console.log(`  shifted: ${line}`)
 await first.context.close()
 

@@ -73,7 +73,9 @@ describe('AMap stand-in', () => {
   it('fills the own list with as many open stores as asked, each its own', async () => {
     const { server } = start()
     const post = (count: unknown) =>
-      server.app.fetch(new Request('http://local/__test/storeCount', { method: 'POST', body: JSON.stringify({ count }) }))
+      server.app.fetch(
+        new Request('http://local/__test/storeCount', { method: 'POST', body: JSON.stringify({ count }) }),
+      )
     await post(200)
     const stores = server.ctx.stores.stores
     expect(stores).toHaveLength(200)

@@ -28,7 +28,13 @@ export function registerHome(app: App, ctx: ServerContext): void {
     ctx.stores.stores = Array.from({ length: count }, (_, i) => {
       const seed = seeds[i % seeds.length]
       const round = Math.floor(i / seeds.length)
-      return { ...seed, id: 1001 + i, name: round ? `${seed.name}${round + 1}号店` : seed.name, isStopSelling: 0, isCutOff: 0 }
+      return {
+        ...seed,
+        id: 1001 + i,
+        name: round ? `${seed.name}${round + 1}号店` : seed.name,
+        isStopSelling: 0,
+        isCutOff: 0,
+      }
     })
     return c.json({ ok: true, count })
   })

@@ -116,12 +116,16 @@ describe('home store lists', () => {
     const kit = await openHome()
     const bar = (text: string) =>
       [...kit.page(HOME).querySelectorAll<HTMLElement>('.sl-filter-tab')].find((t) => t.textContent === text)!
+    const locked = () => kit.page(HOME).querySelector('.page-scroll')!.classList.contains('locked')
     await kit.tap(bar('距离最近'))
+    // The open list holds the page still.
+    expect(locked()).toBe(true)
     const option = [...kit.page(HOME).querySelectorAll<HTMLElement>('[role=option]')].find(
       (o) => o.textContent?.trim() === '人气最高',
     )!
     const asked = kit.calls(STORES).length
     await kit.tap(option)
+    expect(locked()).toBe(false)
     expect(kit.calls(STORES)).toHaveLength(asked)
     await kit.advance(0)
     expect(last(kit, STORES)).toMatchObject({
