@@ -245,6 +245,26 @@ describe('slFilter', () => {
     ])
   })
 
+  it('with independence, only the tapped reflexTitle tab follows its confirmed item', async () => {
+    const list = homeFilterMenus().map((m) => ({ ...m, reflexTitle: m.key !== 'appraise' }))
+    const { w } = mountBar(list, { independence: true })
+    await run(w, ['tab:所属平台', 'pick:京东', 'tab:品鉴要求', 'pick:无需点评'])
+    expect(tabs(w).map((t) => t.text())).toEqual(['距离最近', '品鉴要求', '只看霸王餐', '只看可抢', '京东'])
+  })
+
+  it('resetAllSelect and resetSelectToDefault answer what the detail view then holds', async () => {
+    const { w } = mountBar()
+    await run(w, ['tab:品鉴要求', 'pick:需要点评'])
+    const vm = w.vm as unknown as {
+      resetAllSelect(cb: (r: unknown) => void): void
+      resetSelectToDefault(cb: (r: unknown) => void): void
+    }
+    const answers: unknown[] = []
+    vm.resetAllSelect((r) => answers.push(r))
+    vm.resetSelectToDefault((r) => answers.push(r))
+    expect(answers).toEqual([{}, { sort: 'lately' }])
+  })
+
   it('resetMenuList takes the new list, reports it and redraws', async () => {
     const { w } = mountBar()
     const list: FilterMenu[] = [{ title: '新', key: 'n' }]
