@@ -51,7 +51,13 @@ export function registerLottery(app: App, ctx: ServerContext): void {
   app.post(
     `${base}/getLuckyDraw`,
     signedIn((c, user) =>
-      ok(c, { residueTimes: state.chances.get(user.id) ?? 0, lotteryCount: participants(state) }),
+      ok(
+        c,
+        state.switches.countsAnswer ?? {
+          residueTimes: state.chances.get(user.id) ?? 0,
+          lotteryCount: participants(state),
+        },
+      ),
     ),
   )
 

@@ -33,6 +33,8 @@ export interface LotterySwitches {
   refuseDraw?: boolean
   /** Answer an empty bullet list. */
   noBullets?: boolean
+  /** Answer the draw counts with this record instead (fields missing or of the wrong kind). */
+  countsAnswer?: Record<string, unknown> | null
   /** The seed user's draws left. */
   chances?: number
 }
@@ -66,12 +68,14 @@ export function createLotteryState(db: Db, imgHost: string): LotteryState {
     seededPlayers: 1288,
     bullets: bulletSeeds.map((b) => ({ ...b })),
     turn: 0,
-    switches: { nextPrize: null, listTwice: null, refuseDraw: false, noBullets: false },
+    switches: { nextPrize: null, listTwice: null, refuseDraw: false, noBullets: false, countsAnswer: null },
   }
 }
 
 /** The prize list as sent: a prize named by `listTwice` comes again as the last sector. */
 export function listedPrizes(state: LotteryState): SeedPrize[] {
+  // Tests may put something that is no list here, as a faulty back end would send it.
+  if (!Array.isArray(state.prizes)) return state.prizes
   const twice = state.prizes.find((p) => String(p.id) === String(state.switches.listTwice))
   return twice ? [...state.prizes, twice] : state.prizes
 }

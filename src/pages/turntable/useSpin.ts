@@ -33,11 +33,14 @@ export function useSpin(options: SpinOptions) {
   let gone = false
 
   function end(after: number, then: () => void): void {
-    timer = setTimeout(() => {
+    const finish = () => {
       timer = undefined
       isTurnIng.value = false
       if (!gone) then()
-    }, after)
+    }
+    // A draw that failed after the disc came to rest ends at once.
+    if (after <= 0) finish()
+    else timer = setTimeout(finish, after)
   }
 
   async function run(index: number): Promise<void> {
