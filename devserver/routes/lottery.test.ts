@@ -7,7 +7,10 @@ const at = { coordinate: '120.1634,30.2771' }
 describe('lucky wheel back end', () => {
   it('lists eight prizes of every kind, one with the id "thanks", at a position only', async () => {
     const { call } = start()
-    const prizes = (await call('POST', `${base}/getLotteryList`, at)).data as { id: unknown; prizeType: number }[]
+    const prizes = (await call('POST', `${base}/getLotteryList`, at)).data as {
+      id: unknown
+      prizeType: number
+    }[]
     expect(prizes).toHaveLength(8)
     expect(new Set(prizes.map((p) => p.prizeType))).toEqual(new Set([1, 2, 3, 4]))
     expect(prizes.some((p) => p.id === 'thanks')).toBe(true)
@@ -25,9 +28,14 @@ describe('lucky wheel back end', () => {
     const won = await call('POST', `${base}/lottery`, at)
     expect(won).toMatchObject({ code: 200, data: { id } })
     check(user, before)
-    expect((await call('POST', `${base}/getLuckyDraw`)).data).toMatchObject({ residueTimes: left, lotteryCount: 1289 })
+    expect((await call('POST', `${base}/getLuckyDraw`)).data).toMatchObject({
+      residueTimes: left,
+      lotteryCount: 1289,
+    })
     const records = await call('POST', `${base}/lotteryRecord`, { pageNum: 1, pageSize: 10 })
-    expect(records.rows![0]).toMatchObject({ prizeName: won.data && (won.data as { prizeName: string }).prizeName })
+    expect(records.rows![0]).toMatchObject({
+      prizeName: won.data && (won.data as { prizeName: string }).prizeName,
+    })
   })
 
   it('credits membership days and refuses once the chances are spent', async () => {
@@ -45,7 +53,8 @@ describe('lucky wheel back end', () => {
   it('pages 25 prize records and lists chance records, one without typeNumber; guests get 401', async () => {
     const { call } = start()
     const sizes = []
-    for (const pageNum of [1, 2, 3]) sizes.push((await call('POST', `${base}/lotteryRecord`, { pageNum, pageSize: 10 })).rows!.length)
+    for (const pageNum of [1, 2, 3])
+      sizes.push((await call('POST', `${base}/lotteryRecord`, { pageNum, pageSize: 10 })).rows!.length)
     expect(sizes).toEqual([10, 10, 5])
     const chances = await call('POST', `${base}/generalizationRecord`, { pageNum: 1, pageSize: 10 })
     expect(chances.rows!.some((r) => !('typeNumber' in r))).toBe(true)

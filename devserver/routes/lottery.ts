@@ -22,7 +22,14 @@ export function registerLottery(app: App, ctx: ServerContext): void {
       user.integral += amount
       const rows = ctx.points.ledger.get(user.id) ?? []
       const id = rows.reduce((top, row) => Math.max(top, row.id), 0) + 1
-      const row = { id, itemType: 21, itemTypeName: '活动奖励', isIncome: 1, integral: amount, remark: '幸运转盘奖励' }
+      const row = {
+        id,
+        itemType: 21,
+        itemTypeName: '活动奖励',
+        isIncome: 1,
+        integral: amount,
+        remark: '幸运转盘奖励',
+      }
       ctx.points.ledger.set(user.id, [{ ...row, createTime: serverTimeText(ctx, ctx.now()) }, ...rows])
     },
     memberDays(user: User, days: number) {
@@ -82,7 +89,8 @@ export function registerLottery(app: App, ctx: ServerContext): void {
     Object.assign(state.switches, switches)
     const seed = ctx.db.userByPhone(SEED_USER.phone)!
     if (typeof chances === 'number') state.chances.set(seed.id, chances)
-    if (typeof records === 'number') state.records.set(seed.id, (state.records.get(seed.id) ?? []).slice(0, records))
+    if (typeof records === 'number')
+      state.records.set(seed.id, (state.records.get(seed.id) ?? []).slice(0, records))
     return c.json({ ...state.switches, chances: state.chances.get(seed.id) ?? 0 })
   })
 }

@@ -2,7 +2,13 @@
 // took part, the recent wins, and the switches tests turn: the next prize, a prize listed twice, a
 // refused draw, no bullets.
 import { SEED_USER, type Db, type User } from '../db'
-import { bulletSeeds, chanceRecordSeeds, lotteryRecordSeeds, prizeSeeds, type SeedPrize } from '../seed/lottery'
+import {
+  bulletSeeds,
+  chanceRecordSeeds,
+  lotteryRecordSeeds,
+  prizeSeeds,
+  type SeedPrize,
+} from '../seed/lottery'
 
 export interface LotteryRecordRow {
   prizeType: number
@@ -120,6 +126,9 @@ export function draw(
   if (prize.prizeType === 3) state.chances.set(user.id, left - 1 + prize.prizeNumber)
   state.players.add(user.id)
   const { prizeType, prizeNumber, prizeName } = prize
-  state.records.set(user.id, [{ prizeType, prizeNumber, prizeName, createTime }, ...(state.records.get(user.id) ?? [])])
+  state.records.set(user.id, [
+    { prizeType, prizeNumber, prizeName, createTime },
+    ...(state.records.get(user.id) ?? []),
+  ])
   return prize
 }

@@ -28,7 +28,8 @@ async function openRecords(records?: LotteryRecordRow[]) {
     d.h.stack.fire(entry(), name, arg)
     await d.h.flush()
   }
-  const texts = (selector: string) => [...d.page().querySelectorAll(selector)].map((n) => n.textContent?.trim())
+  const texts = (selector: string) =>
+    [...d.page().querySelectorAll(selector)].map((n) => n.textContent?.trim())
   return {
     ...d,
     lottery,
@@ -60,13 +61,23 @@ describe('prize records', () => {
   })
 
   it('titles each kind of prize and times it', async () => {
-    const r = await openRecords([record(100, 1), record(7, 2), record(1, 3), { ...record(0, 4), prizeName: '谢谢参与' }])
+    const r = await openRecords([
+      record(100, 1),
+      record(7, 2),
+      record(1, 3),
+      { ...record(0, 4), prizeName: '谢谢参与' },
+    ])
     expect(r.titles()).toEqual(['拾味盒子【100积分】', '拾味盒子【7天会员】', '奖品1', '谢谢参与'])
     expect(r.find('.prize-row-time')?.textContent).toBe('时间：2026-03-01 10:00:100')
-    const pictures = [...r.page().querySelectorAll<HTMLImageElement>('.prize-row-picture')].map((p) =>
-      p.src.split('/turntable/')[1],
+    const pictures = [...r.page().querySelectorAll<HTMLImageElement>('.prize-row-picture')].map(
+      (p) => p.src.split('/turntable/')[1],
     )
-    expect(pictures).toEqual(['record/integral.png', 'record/record_vip.png', 'record/again.png', 'record/thanks.png'])
+    expect(pictures).toEqual([
+      'record/integral.png',
+      'record/record_vip.png',
+      'record/again.png',
+      'record/thanks.png',
+    ])
   })
 
   it('empties the list at a tab switch and loads page 1 of the chance records; a chance without a number reads 0', async () => {
@@ -111,7 +122,12 @@ describe('prize records', () => {
 
   it.each([
     ['an answer', () => {}, 0, [10, 'more']],
-    ['a refusal', (r: Records) => void (r.h.server.switches.nextCode = { code: 500, msg: '系统繁忙' }), 0, [10, 'nomore']],
+    [
+      'a refusal',
+      (r: Records) => void (r.h.server.switches.nextCode = { code: 500, msg: '系统繁忙' }),
+      0,
+      [10, 'nomore'],
+    ],
     ['no answer', (r: Records) => void (r.h.server.switches.dropNext = true), 60_000, [10, 'more']],
   ] as const)('ends the pull-down after %s', async (_, arrange, wait, after) => {
     vi.useFakeTimers()
@@ -119,7 +135,8 @@ describe('prize records', () => {
     arrange(r)
     startPullDownRefresh()
     await r.flush()
-    const pulling = () => r.page().querySelector('.van-pull-refresh__head')?.textContent?.includes('加载中') ?? false
+    const pulling = () =>
+      r.page().querySelector('.van-pull-refresh__head')?.textContent?.includes('加载中') ?? false
     if (wait) expect(pulling()).toBe(true)
     await vi.advanceTimersByTimeAsync(wait)
     await r.flush()

@@ -43,7 +43,9 @@ export function useMyPrize() {
 
   const rows = computed(() =>
     list.items.value.map((record) =>
-      tabIndex.value === 0 ? lotteryRow(record as Partial<LotteryRecord>) : chanceRow(record as Partial<ChanceRecord>),
+      tabIndex.value === 0
+        ? lotteryRow(record as Partial<LotteryRecord>)
+        : chanceRow(record as Partial<ChanceRecord>),
     ),
   )
 

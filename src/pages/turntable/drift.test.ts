@@ -18,7 +18,8 @@ function mountDrift() {
   const wrapper = mount(CDrift)
   const drift = wrapper.vm as unknown as DriftMethods
   const lane = (n: 1 | 2) => wrapper.findAll(`.drift-lane-${n} .drift-bullet`)
-  const lefts = (n: 1 | 2) => lane(n).map((b) => Number(/translate3d\(([-\d.]+)px/.exec(b.attributes('style') ?? '')?.[1]))
+  const lefts = (n: 1 | 2) =>
+    lane(n).map((b) => Number(/translate3d\(([-\d.]+)px/.exec(b.attributes('style') ?? '')?.[1]))
   return { wrapper, drift, lane, lefts }
 }
 
@@ -73,7 +74,10 @@ describe('bullet feed', () => {
     expect(handed).toEqual(['0:0', '0:0', '0:0'])
   })
 
-  it.each([['an empty list', 0], ['no list', { rows: [] }]])('starts no timer for %s', (_, list) => {
+  it.each([
+    ['an empty list', 0],
+    ['no list', { rows: [] }],
+  ])('starts no timer for %s', (_, list) => {
     const { handed } = feedOf(list)
     expect(handed).toEqual([])
     expect(vi.getTimerCount()).toBe(0)

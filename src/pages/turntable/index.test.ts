@@ -12,7 +12,8 @@ describe('wheel page: start', () => {
   it('loads counts, prizes, bullets and rules for its own fix, and shows the dial', async () => {
     const w = await openWheel()
     expect(w.location.requests).toEqual(['gcj02'])
-    for (const name of ['getLotteryList', 'floatingScreen']) expect(w.asked(name)[0].body).toEqual({ coordinate: OWN_FIX })
+    for (const name of ['getLotteryList', 'floatingScreen'])
+      expect(w.asked(name)[0].body).toEqual({ coordinate: OWN_FIX })
     expect(w.asked('getLuckyDraw')).toHaveLength(1)
     expect(w.count()).toBe('剩余3次')
     expect(w.players()).toBe('累计1288人参与了抽奖')
@@ -38,7 +39,10 @@ describe('wheel page: start', () => {
   })
 
   it('on Android with the permission undecided shows the notice bar until the fix comes', async () => {
-    const w = await openWheel({ permission: 'undetermined', fixes: [{ fail: 'timeout' }, { fail: 'timeout' }] })
+    const w = await openWheel({
+      permission: 'undetermined',
+      fixes: [{ fail: 'timeout' }, { fail: 'timeout' }],
+    })
     expect(w.notices.open()).toEqual([
       {
         text: '开启定位权限，即可使用大转盘',
@@ -146,7 +150,11 @@ describe('wheel page: drawing', () => {
 
   it.each([
     ['a refused draw', (w: Wheel) => void (w.lottery.switches.refuseDraw = true), 3000],
-    ['an id no sector has', (w: Wheel) => void (w.h.server.switches.nextCode = { code: 200, msg: '', data: { id: 99 } }), 3000],
+    [
+      'an id no sector has',
+      (w: Wheel) => void (w.h.server.switches.nextCode = { code: 200, msg: '', data: { id: 99 } }),
+      3000,
+    ],
     ['no answer', (w: Wheel) => void (w.h.server.switches.dropNext = true), 60_000],
   ])('rests after %s, with no popup, the count given back and re-read', async (_, arrange, restMs) => {
     const w = await openWheel()
@@ -179,25 +187,28 @@ describe('wheel page: drawing', () => {
   it.each([
     ['prizeType 4', 4, '谢谢参与', '期待下一次好运降临', 'btn2.png'],
     ['the id "thanks" of type 1', 1, '恭喜获得', '拾味盒子谢谢参与', 'btn.png'],
-  ])('shows the popup for %s; its overlay does not close it, its buttons do', async (_, type, title, line, button) => {
-    const w = await openWheel({
-      seed: (s) => {
-        s.prizes[3].prizeType = type as 1 | 4
-        s.switches.nextPrize = 'thanks'
-      },
-    })
-    await w.tap(w.drawButton())
-    await w.advance(3500)
-    const popup = w.popup()!
-    expect(popup.querySelector('.prize-title')?.textContent).toBe(title)
-    expect(popup.querySelector('.prize-line')?.textContent).toBe(line)
-    expect(popup.querySelector<HTMLImageElement>('.prize-picture')!.src).toMatch(/\/thanks\.png$/)
-    expect(popup.querySelector<HTMLImageElement>('.prize-button')!.src).toMatch(new RegExp(`/${button}$`))
-    await w.tap(w.find('.van-overlay'))
-    expect(w.popup()).not.toBeNull()
-    await w.tap(popup.querySelector('.prize-close'))
-    expect(w.popup()).toBeNull()
-  })
+  ])(
+    'shows the popup for %s; its overlay does not close it, its buttons do',
+    async (_, type, title, line, button) => {
+      const w = await openWheel({
+        seed: (s) => {
+          s.prizes[3].prizeType = type as 1 | 4
+          s.switches.nextPrize = 'thanks'
+        },
+      })
+      await w.tap(w.drawButton())
+      await w.advance(3500)
+      const popup = w.popup()!
+      expect(popup.querySelector('.prize-title')?.textContent).toBe(title)
+      expect(popup.querySelector('.prize-line')?.textContent).toBe(line)
+      expect(popup.querySelector<HTMLImageElement>('.prize-picture')!.src).toMatch(/\/thanks\.png$/)
+      expect(popup.querySelector<HTMLImageElement>('.prize-button')!.src).toMatch(new RegExp(`/${button}$`))
+      await w.tap(w.find('.van-overlay'))
+      expect(w.popup()).not.toBeNull()
+      await w.tap(popup.querySelector('.prize-close'))
+      expect(w.popup()).toBeNull()
+    },
+  )
 
   it('stops the spin’s end with the page', async () => {
     const w = await openWheel()

@@ -3,12 +3,7 @@
 // fix's `coordinate`, which the draw sends too. On Android a location permission never decided is
 // announced by a notice bar until the fix comes. Everything timed stops when the page unloads.
 import { ref, shallowRef } from 'vue'
-import {
-  getFloatingScreen,
-  getLuckyDraw,
-  getTurntableInfo,
-  getTurntableReward,
-} from '@/api/lotteryApi'
+import { getFloatingScreen, getLuckyDraw, getTurntableInfo, getTurntableReward } from '@/api/lotteryApi'
 import type { Prize, TurntableInfo } from '@/api/lotteryTypes'
 import { ResultCode } from '@/api/types'
 import { BRAND_LIST_PAGE, introducePage } from '@/pages'
