@@ -446,6 +446,25 @@ Object.assign(host, {
   ),
 })
 
+// ---- ranking: the city selector's arrow, the podium's medals, the header's back arrow ---------------
+const medal = (fill, ribbon, numeral) =>
+  svg(
+    96,
+    110,
+    `<path d="M30 4H46L40 40H24Z" fill="${ribbon}"/><path d="M50 4H66L72 40H56Z" fill="${ribbon}"/>` +
+      `<circle cx="48" cy="66" r="38" fill="${fill}"/><circle cx="48" cy="66" r="29" fill="none" stroke="#FFFFFF" stroke-opacity="0.6" stroke-width="3"/>` +
+      `<text x="48" y="79" font-family="sans-serif" font-size="36" font-weight="bold" fill="#FFFFFF" text-anchor="middle">${numeral}</text>`,
+  )
+const ranking = {
+  'image/down.png': icon(stroked('#FFFFFF', 4, '<path d="M14 19L24 29L34 19"/>')),
+  'image/rank/rank-1.png': medal('#F6B73C', '#E8503A', 1),
+  'image/rank/rank-2.png': medal('#B9C3D0', '#4A7BD0', 2),
+  'image/rank/rank-3.png': medal('#D9965B', '#3FA46A', 3),
+}
+Object.assign(host, {
+  'common/arrow_left_white.png': icon(stroked('#FFFFFF', 4, '<path d="M29 12L17 24L29 36"/>')),
+})
+
 // ---- render ------------------------------------------------------------------------------------------
 const sizeOf = (source) =>
   source
@@ -471,6 +490,7 @@ const pictures = [
     ...group,
     ...shared,
     ...promotion,
+    ...ranking,
   }).map(([path, source]) => [staticDir, path, source]),
   ...Object.entries(host).map(([path, source]) => [hostDir, path, source]),
 ].filter(([, path]) => wanted(path))

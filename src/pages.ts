@@ -297,6 +297,10 @@ export const addressEditorPath = (id?: number | string) =>
   id === undefined || id === null || id === ''
     ? ADDRESS_EDITOR_PAGE
     : (`${ADDRESS_EDITOR_PAGE}?id=${queryText(id)}` as const)
+
+// The address list and the address editor.
+export * from './addressPaths'
+
 // Promotion.
 /** The promotion team, with the member count of the promotion centre as it was received. */
 export const myTeamPage = (pageTotal: unknown) =>

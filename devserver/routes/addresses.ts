@@ -2,7 +2,7 @@
 import { body, fail, ok, page, type App, type ServerContext } from '../context'
 import type { User } from '../db'
 import { distanceMetres } from '../seed/places'
-import type { Address } from '../state/addresses'
+import { blankAddress, type Address } from '../state/addresses'
 import { MOBILE, pageSlice, settle, signedIn, text } from './helpers'
 
 const ADDRESS_FIELDS = [
@@ -26,8 +26,12 @@ function addressOf(req: Record<string, unknown>, base: Address): Address | strin
     if (key in req) next[key] = req[key] === '' || req[key] === null ? '' : Number(req[key])
   }
   if (![0, 1, 2].includes(next.type)) return '地址类型错误'
-  if (!next.userName.trim()) return '请输入联系人'
-  if (!MOBILE.test(next.userPhone)) return '请输入正确的手机号'
+  // A free-meal address is a place to search from: the receiver and the phone are the group-buy
+  // addresses' (shipping) and the voucher users'.
+  if (next.type !== 0) {
+    if (!next.userName.trim()) return '请输入联系人'
+    if (!MOBILE.test(next.userPhone)) return '请输入正确的手机号'
+  }
   if (next.type !== 2 && !next.address.trim()) return '请选择地址'
   return next
 }
@@ -45,24 +49,8 @@ export function registerAddresses(app: App, ctx: ServerContext): void {
     if (i >= 0) state.addresses[i] = address
     else state.addresses.push(address)
   }
-  const blank = (user: User): Address => ({
-    id: state.nextAddressId,
-    userId: user.id,
-    type: 0,
-    userName: '',
-    userPhone: '',
-    address: '',
-    addressDetail: '',
-    provinceCode: '',
-    cityCode: '',
-    areaCode: '',
-    cityId: '110101',
-    isDefault: 0,
-    latitude: '',
-    longitude: '',
-  })
   const add = (user: User, req: Record<string, unknown>) => {
-    const address = addressOf(req, blank(user))
+    const address = addressOf(req, blankAddress(state.nextAddressId, user.id))
     if (typeof address === 'string') return address
     state.nextAddressId++
     save(address)

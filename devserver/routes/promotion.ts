@@ -2,8 +2,9 @@
 // mini-program code), the merchant and city-agent applications, feedback and the access report.
 import QRCode from 'qrcode'
 import { body, fail, ok, type App, type ServerContext } from '../context'
+import { SEED_USER } from '../db'
 import type { LedgerRow } from '../state/points'
-import type { RankingRecord, TeamMemberRecord } from '../state/promotion'
+import { SEED_ABSENT, type RankingRecord, type TeamMemberRecord } from '../state/promotion'
 import { MOBILE, pageSlice, signedIn, text } from './helpers'
 
 /** The team lists' selection as the team page sends it. */
@@ -52,21 +53,25 @@ export function teamEarnings(ctx: ServerContext, userId: number, query: TeamQuer
 }
 
 const BOARD_VALUE = { 1: 'integral', 2: 'orderSize', 3: 'saveMoney' } as const
-/** How much of the all-time value each period counts. */
-const PERIOD_SHARE: Record<number, number> = { 1: 0.1, 2: 0.3, 3: 0.2, 4: 1 }
+/** How many times the last seven days' value each period counts. */
+const PERIOD_TIMES: Record<number, number> = { 1: 1, 2: 3, 3: 2, 4: 10 }
 
-function rankingOf(rows: RankingRecord[], req: Record<string, unknown>) {
-  const board = BOARD_VALUE[Number(req.type) as 1 | 2 | 3] ?? 'integral'
-  const share = PERIOD_SHARE[Number(req.condition)] ?? 1
+function rankingOf(rows: RankingRecord[], req: Record<string, unknown>, seedId: number) {
+  const type = Number(req.type)
+  const board = BOARD_VALUE[type as 1 | 2 | 3] ?? 'integral'
+  const times = PERIOD_TIMES[Number(req.condition)] ?? 1
   // The second team level brings a smaller part of the rebate than the first.
   const levelShare = board === 'integral' ? ({ 2: 0.7, 3: 0.3 }[Number(req.level)] ?? 1) : 1
   const cityId = Number(req.cityId) || 0
   const size = Math.min(Math.max(Number(req.size) || 100, 1), 100)
+  const absent = type === SEED_ABSENT.type && Number(req.condition) === SEED_ABSENT.condition
+  // Savings keep two places; points and orders are whole.
+  const places = board === 'saveMoney' ? 100 : 1
   return rows
-    .filter((row) => !cityId || row.cityId === cityId)
+    .filter((row) => (!cityId || row.cityId === cityId) && !(absent && row.userId === seedId))
     .map(({ cityId: _city, ...row }) => ({
       ...row,
-      [board]: Math.round(row[board] * share * levelShare * 10) / 10,
+      [board]: Math.round(row[board] * times * levelShare * places) / places,
     }))
     .sort((a, b) => b[board] - a[board])
     .slice(0, size + 1)
@@ -111,7 +116,7 @@ function registerTeam(app: App, ctx: ServerContext): void {
     }),
   )
   app.post('/app/promotion/rankingList', async (c) => {
-    const data = rankingOf(state.ranking, await body(c))
+    const data = rankingOf(state.ranking, await body(c), ctx.db.userByPhone(SEED_USER.phone)?.id ?? -1)
     return c.json({ code: 200, msg: '查询成功', data, total: data.length })
   })
   // The mini-program code of the signed-in user, a real picture.

@@ -18,6 +18,26 @@ export interface Address {
   longitude: number | ''
 }
 
+/** An address with nothing filled in yet. */
+export function blankAddress(id: number, userId: number): Address {
+  return {
+    id,
+    userId,
+    type: 0,
+    userName: '',
+    userPhone: '',
+    address: '',
+    addressDetail: '',
+    provinceCode: '',
+    cityCode: '',
+    areaCode: '',
+    cityId: '110101',
+    isDefault: 0,
+    latitude: '',
+    longitude: '',
+  }
+}
+
 export interface AddressesState {
   addresses: Address[]
   nextAddressId: number

@@ -87,18 +87,38 @@ function seedEarnings(members: TeamMemberRecord[]): LedgerRow[] {
   })
 }
 
+/** Names of 0 to 4 characters, for the app's mask. */
+const RANK_NAMES = ['', '甲', '小王', '拾味君', '吃货小李']
+/** The seed user's place on each board's first period: first, 6th (7 orders below 10), 101st. */
+export const SEED_RANKING = { name: '拾味小王', integral: 99_999, orderSize: 7, saveMoney: 600.35 }
+/** Where the seed user is not ranked: the promotion board's last month. */
+export const SEED_ABSENT = { type: 1, condition: 2 } as const
+
+/** 119 others around the seed user, the values of the last seven days. */
 function seedRanking(imgHost: string, seedId: number): RankingRecord[] {
-  return Array.from({ length: 120 }, (_, i) => ({
-    userId: i === 6 ? seedId : 20000 + i,
-    name: i === 6 ? '拾味小王' : `拾味用户${1000 + i * 7}`,
-    phone: i === 6 ? SEED_USER.phone : `139${pad(i % 100)}00${pad(i % 97)}${pad(i % 89)}`.slice(0, 11),
-    headImg: i % 4 === 0 ? '' : `${imgHost}/avatar/default.png`,
-    integral: 9800 - i * 73,
-    orderSize: 300 - ((i * 7) % 290),
-    saveMoney: Math.round((2000 - i * 13.7) * 10) / 10,
+  const others = Array.from({ length: 119 }, (_, i) => ({
+    userId: 20000 + i,
+    name: i < 10 ? RANK_NAMES[i % 5] : `拾味用户${1000 + i * 7}`,
+    phone: `139${String(10_000_000 + i * 7919).slice(-8)}`,
+    // Some avatars are empty or have no "http": the app shows its default one.
+    headImg: ['', `${imgHost}/avatar/default.png`, '/avatar/default.png'][i % 3],
+    integral: 9000 - i * 71,
+    orderSize: [30, 22, 15, 12, 10][i] ?? Math.max(1, 6 - Math.floor(i / 20)),
+    saveMoney:
+      i < 100
+        ? Math.round((2000.5 - i * 13.7) * 100) / 100
+        : Math.round((500.1 - (i - 100) * 7.3) * 100) / 100,
     // 2 is 北京城区; the others spread over a few more cities.
-    cityId: [2, 2, 39, 76, 2][i % 5],
+    cityId: [2, 2, 38, 76, 2][i % 5],
   }))
+  const seed = {
+    userId: seedId,
+    ...SEED_RANKING,
+    phone: SEED_USER.phone,
+    headImg: `${imgHost}/avatar/default.png`,
+    cityId: 2,
+  }
+  return [seed, ...others]
 }
 
 export function createPromotionState(db: Db, imgHost: string): PromotionState {

@@ -4,6 +4,7 @@ import {
   convertMoney,
   delay,
   desensitize,
+  formatName,
   getDate,
   getDateFormat,
   hasApp,
@@ -34,6 +35,17 @@ describe('masking', () => {
     ['', ''],
   ])('nameDesensitize(%j) is %j', (value, masked) => {
     expect(nameDesensitize(value)).toBe(masked)
+  })
+
+  it.each([
+    ['甲乙', '甲*'],
+    ['甲乙丙丁', '甲**丁'],
+    ['甲', '*'],
+    ['', '*'],
+    [null, '*'],
+    ['a😀b', 'a*b'],
+  ])('formatName(%j) is %j', (value, masked) => {
+    expect(formatName(value)).toBe(masked)
   })
 
   it.each([

@@ -34,6 +34,17 @@ export function nameDesensitize(value: unknown): string {
   return desensitize(chars.join(''), 1, 1)
 }
 
+/**
+ * The ranking's name mask, apart from `nameDesensitize`: no name and a one-character name both
+ * give "*", so a ranked row never shows a name in the clear.
+ */
+export function formatName(value: unknown): string {
+  const chars = Array.from(text(value))
+  if (chars.length <= 1) return '*'
+  if (chars.length === 2) return chars[0] + '*'
+  return chars[0] + '*'.repeat(chars.length - 2) + chars[chars.length - 1]
+}
+
 export function isMobile(value: unknown): boolean {
   return typeof value === 'string' && /^1[3-9]\d{9}$/.test(value)
 }

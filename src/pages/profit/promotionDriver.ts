@@ -12,6 +12,8 @@ import { SEED_USER } from '../../../devserver/db'
 export interface PromotionOptions {
   /** Store the home page's last fix (default true). */
   position?: boolean
+  /** Store the signed-in user's record under `userInfo` as the sign-in does (default false). */
+  userInfo?: boolean
   /** Storage to write before the page opens. */
   stored?: Record<string, string | number>
   /** Answers per path, taken in order before the back end answers (see `answer`). */
@@ -29,6 +31,10 @@ export async function openPromotion(url: PageUrl, options: PromotionOptions = {}
   if (options.position !== false) {
     setStorageSync('latitude', 30.2741)
     setStorageSync('longitude', 120.1551)
+  }
+  if (options.userInfo) {
+    const { id, name, phone, headImg } = user
+    setStorageSync('userInfo', JSON.stringify({ id, name, phone, headImg }))
   }
   for (const [key, value] of Object.entries(options.stored ?? {})) setStorageSync(key, value)
   // The rich-text view is an async component: loaded once here, it renders within a flush.
