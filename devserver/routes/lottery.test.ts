@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { describe, expect, it } from 'vitest'
 import { start } from './testClient'
 
 const base = '/app/big/wheel/lottery'

@@ -121,14 +121,14 @@ describe('prize records', () => {
   })
 
   it.each([
-    ['an answer', () => {}, 0, [10, 'more']],
+    ['an answer', (_r: Records): void => {}, 0, [10, 'more']],
     [
       'a refusal',
-      (r: Records) => void (r.h.server.switches.nextCode = { code: 500, msg: '系统繁忙' }),
+      (r: Records): void => void (r.h.server.switches.nextCode = { code: 500, msg: '系统繁忙' }),
       0,
       [10, 'nomore'],
     ],
-    ['no answer', (r: Records) => void (r.h.server.switches.dropNext = true), 60_000, [10, 'more']],
+    ['no answer', (r: Records): void => void (r.h.server.switches.dropNext = true), 60_000, [10, 'more']],
   ] as const)('ends the pull-down after %s', async (_, arrange, wait, after) => {
     vi.useFakeTimers()
     const r = await openRecords()
