@@ -1,8 +1,8 @@
 // How a row of each record list reads.
 import type { ChanceRecord, LotteryRecord } from '@/api/lotteryTypes'
 import { APP_NAME } from '@/pages'
-import { countOf } from '@/pages/turntable/useTurntable'
 import { wheelPictures } from '@/pages/turntable/wheelPictures'
+import { orZero } from '@/utils/storeCards'
 
 export interface RecordRow {
   picture: string | undefined
@@ -28,7 +28,7 @@ export function lotteryRow(record: Partial<LotteryRecord>): RecordRow {
 export function chanceRow(record: Partial<ChanceRecord>): RecordRow {
   return {
     picture: wheelPictures.chanceRecord,
-    title: `获得${countOf(record.typeNumber)}次抽奖机会`,
+    title: `获得${orZero(record.typeNumber)}次抽奖机会`,
     time: shown(record.createTime),
     remark: shown(record.remark),
   }

@@ -20,6 +20,7 @@ import {
   showNoticeBar,
   type NoticeBar,
 } from '@/platform'
+import { orZero } from '@/utils/storeCards'
 import type { DriftMethods, TurntableLotteryMethods } from './turntableTypes'
 import { useBulletFeed } from './useBulletFeed'
 
@@ -39,10 +40,7 @@ export const RECORDS_PAGE = '/pages/myPrize/index' as const
 
 const answered = (answer: { code?: unknown } | undefined) => Number(answer?.code) === ResultCode.success
 /** A count that is not a number reads 0. */
-export const countOf = (value: unknown) => {
-  const n = Number(value)
-  return value !== null && value !== '' && Number.isFinite(n) ? n : 0
-}
+const countOf = (value: unknown) => Number(orZero(value))
 
 export function useTurntable() {
   const prizeList = ref<Prize[]>([])
