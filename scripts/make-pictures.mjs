@@ -446,6 +446,82 @@ Object.assign(host, {
   ),
 })
 
+// ---- posters: the share buttons, the banner and share background, the host's poster backgrounds ---
+// No CJK font is at hand when these are rendered: the pictures carry shapes, not words.
+const posterBackground = (from, to, mark) =>
+  svg(
+    750,
+    1040,
+    `<rect width="750" height="1040" fill="url(#bg)"/><circle cx="640" cy="120" r="160" fill="#FFFFFF" fill-opacity="0.12"/>` +
+      `<circle cx="90" cy="520" r="110" fill="#FFFFFF" fill-opacity="0.1"/>` +
+      `<g transform="translate(375 260)" fill="#FFFFFF">${mark}</g>` +
+      '<rect x="215" y="440" width="320" height="24" rx="12" fill="#FFFFFF" fill-opacity="0.7"/>' +
+      '<rect x="40" y="720" width="690" height="290" rx="28" fill="#FFFFFF"/>',
+    linear('bg', `0 ${from}, 1 ${to}`),
+  )
+const bowl =
+  '<path d="M-150 -10H150A150 150 0 0 1 -150 -10Z"/><rect x="-20" y="-90" width="40" height="60" rx="20"/>'
+const pair = '<circle cx="-70" cy="-20" r="70"/><circle cx="70" cy="-20" r="70" fill-opacity="0.8"/>'
+const coin = '<circle r="120"/><circle r="80" fill="#000000" fill-opacity="0.12"/>'
+const posters = {
+  'image/rankextend/share_miniapp.png': roundIcon(
+    '#07C160',
+    stroked(
+      '#FFFFFF',
+      3,
+      '<circle cx="19" cy="27" r="6"/><circle cx="29" cy="21" r="6"/><path d="M25 27V21M23 21V27"/>',
+    ),
+  ),
+  'image/rankextend/down.png': roundIcon(
+    '#FF6C14',
+    stroked('#FFFFFF', 3.5, '<path d="M24 13V31M16 24L24 32L32 24M14 36H34"/>'),
+  ),
+  'image/wx-jpg.png': roundIcon(
+    '#07C160',
+    '<ellipse cx="20" cy="22" rx="10" ry="8" fill="#FFFFFF"/><ellipse cx="29" cy="28" rx="9" ry="7" fill="#FFFFFF" stroke="#07C160" stroke-width="1.5"/>',
+  ),
+  'image/pyq.png': roundIcon(
+    '#3D8BFF',
+    stroked(
+      '#FFFFFF',
+      3,
+      '<circle cx="24" cy="24" r="10"/><path d="M24 14L28 24M34 24L24 28M24 34L20 24M14 24L24 20"/>',
+    ),
+  ),
+  'image/icon_bg_d.png': svg(
+    710,
+    180,
+    '<rect width="710" height="180" rx="20" fill="url(#band)"/><circle cx="640" cy="40" r="70" fill="#FFFFFF" fill-opacity="0.5"/>',
+    linear('band', '0 #FFF1E6, 1 #FFD9BF', 'across'),
+  ),
+  'image/extend.png': svg(
+    750,
+    1334,
+    '<rect width="750" height="1334" fill="url(#ext)"/><circle cx="375" cy="360" r="140" fill="#FFFFFF" fill-opacity="0.25"/>' +
+      '<rect x="215" y="700" width="320" height="280" rx="24" fill="#FFFFFF"/>',
+    linear('ext', '0 #FF8A3D, 1 #FF5A14'),
+  ),
+}
+Object.assign(host, {
+  'poster/bg_1.png': posterBackground('#FF8A3D', '#FF5A14', bowl),
+  'poster/bg_2.png': posterBackground('#4FA3FF', '#2166E8', pair),
+  'poster/bg_3.png': posterBackground('#3CCB8A', '#159A5E', coin),
+  'shareImg.png': svg(
+    500,
+    400,
+    `<rect width="500" height="400" fill="url(#card)"/><g transform="translate(250 220) scale(0.8)" fill="#FFFFFF">${bowl}</g>`,
+    linear('card', '0 #FF8A3D, 1 #FF5A14'),
+  ),
+  'extension/share_bg.png': svg(
+    750,
+    1334,
+    `<rect width="750" height="1334" fill="url(#share)"/><g transform="translate(375 380)" fill="#FFFFFF">${pair}</g>` +
+      '<rect x="225" y="560" width="300" height="24" rx="12" fill="#FFFFFF" fill-opacity="0.7"/>' +
+      '<rect x="215" y="700" width="320" height="280" rx="24" fill="#FFFFFF"/>',
+    linear('share', '0 #FF9B50, 1 #FF5A14'),
+  ),
+})
+
 // ---- ranking: the city selector's arrow, the podium's medals, the header's back arrow ---------------
 const medal = (fill, ribbon, numeral) =>
   svg(
@@ -490,6 +566,7 @@ const pictures = [
     ...group,
     ...shared,
     ...promotion,
+    ...posters,
     ...ranking,
   }).map(([path, source]) => [staticDir, path, source]),
   ...Object.entries(host).map(([path, source]) => [hostDir, path, source]),
