@@ -3,6 +3,7 @@ import vue from '@vitejs/plugin-vue'
 import { loadEnv } from 'vite'
 import { defineConfig } from 'vitest/config'
 import { entrySizeReport } from './scripts/entry-size.ts'
+import { iconFontFile } from './scripts/icon-font.ts'
 import { rpxPostcss } from './scripts/rpx.ts'
 import { staticDir } from './scripts/static-dir.ts'
 
@@ -12,8 +13,12 @@ const appUrl = new URL(
   loadEnv('development', process.cwd(), 'VITE_').VITE_REDIRECT_URL || 'http://127.0.0.1:5173',
 )
 
+// What the home tab loads before its first store row (besides the entry), and the most it may be.
+const START_MODULES = ['src/pages/index/index.vue']
+const FIRST_LOAD_BUDGET_KB = 800
+
 export default defineConfig({
-  plugins: [vue(), staticDir('src/static'), entrySizeReport('src/pages/index/index.vue')],
+  plugins: [vue(), iconFontFile(), staticDir('src/static'), entrySizeReport(START_MODULES, FIRST_LOAD_BUDGET_KB)],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
   server: { host: appUrl.hostname, port: Number(appUrl.port) || 5173, strictPort: true },

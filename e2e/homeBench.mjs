@@ -1,11 +1,10 @@
 // Benchmark of the home tab's lists in Chromium with the CPU slowed 4×: with 20 stores, the layout
 // shift from load to the first page of rows; with 200 loaded rows, the frame times of a scroll
 // from top to bottom. `npm run bench:home`; prints the figures, asserts nothing.
-import { execFileSync } from 'node:child_process'
 import { rmSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { chromium } from 'playwright-core'
-import { findChromium, freePort, scrollToEnd, serveDist, startBackEnd } from './support.mjs'
+import { buildForBench, findChromium, freePort, scrollToEnd, serveDist, startBackEnd } from './support.mjs'
 
 const HOME = '/pages/index/index'
 const FIX = { latitude: 30.27694, longitude: 120.15932 }
@@ -16,21 +15,7 @@ const webPort = await freePort()
 const apiUrl = `http://127.0.0.1:${apiPort}`
 const baseUrl = `http://127.0.0.1:${webPort}`
 
-rmSync(outDir, { recursive: true, force: true })
-execFileSync(
-  process.execPath,
-  ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--logLevel', 'warn'],
-  {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      VITE_API_URL: apiUrl,
-      VITE_IMG_HOST: `${apiUrl}/img`,
-      VITE_AMAP_URL: `${apiUrl}/amap`,
-      VITE_REDIRECT_URL: baseUrl,
-    },
-  },
-)
+buildForBench(outDir, apiUrl, baseUrl)
 const backEnd = await startBackEnd(apiPort, `${apiUrl}/img`, baseUrl)
 const web = await serveDist(outDir, webPort)
 const browser = await chromium.launch({

@@ -1,10 +1,11 @@
 // What the journeys share: free ports, a static server for the built app, the local back end
 // as a child process, signing for direct calls to it, and finding Chromium.
 import { spawn, execFileSync } from 'node:child_process'
-import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs'
+import { createReadStream, existsSync, readFileSync, rmSync, statSync } from 'node:fs'
 import { createServer } from 'node:http'
 import net from 'node:net'
 import { extname, join, normalize, sep } from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { cbc } from '@noble/ciphers/aes.js'
 import { nanoid } from 'nanoid'
 
@@ -46,7 +47,7 @@ export function distPath(dir, url) {
  * Serves the build; any path that is not a file gets index.html, as a page link must. A malformed
  * address gets 400, and the server goes on.
  */
-export function serveDist(dir, port) {
+export function serveDist(dir, port, { gzip = false } = {}) {
   const server = createServer((req, res) => {
     const file = distPath(dir, req.url ?? '/')
     if (!file) {
@@ -55,9 +56,34 @@ export function serveDist(dir, port) {
       return
     }
     res.setHeader('content-type', TYPES[extname(file)] ?? 'application/octet-stream')
+    // As a real host sends text: compressed, so a throttled network carries what users download.
+    if (gzip && /\.(html|js|css|json|svg)$/.test(file)) {
+      res.setHeader('content-encoding', 'gzip')
+      res.end(gzipSync(readFileSync(file)))
+      return
+    }
     createReadStream(file).pipe(res)
   })
   return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)))
+}
+
+/**
+ * A build of the app for a benchmark into `outDir`, talking to the local back end at `apiUrl`
+ * and served at `baseUrl`; `root` builds another app (a baseline) with the same settings.
+ */
+export function buildForBench(outDir, apiUrl, baseUrl, root) {
+  rmSync(outDir, { recursive: true, force: true })
+  const args = ['node_modules/vite/bin/vite.js', 'build', ...(root ? [root] : [])]
+  execFileSync(process.execPath, [...args, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    stdio: 'inherit',
+    env: {
+      ...process.env,
+      VITE_API_URL: apiUrl,
+      VITE_IMG_HOST: `${apiUrl}/img`,
+      VITE_AMAP_URL: `${apiUrl}/amap`,
+      VITE_REDIRECT_URL: baseUrl,
+    },
+  })
 }
 
 /** Runs devserver/main.ts; only `appOrigin`'s pages (and the app's own address) may read its answers. */

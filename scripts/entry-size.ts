@@ -1,34 +1,64 @@
 import { gzipSync } from 'node:zlib'
+import type { OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin } from 'vite'
 
-// Prints what the home tab loads before it can draw: the entry chunk, its static imports and the
-// home page's own chunk with theirs (all gzip), so a growing first load is seen in every build.
-export function entrySizeReport(homeModule: string): Plugin {
+export interface FirstLoad {
+  files: string[]
+  bytes: number
+}
+
+/**
+ * What the start loads, in the bundle: the entry with its static imports and CSS, then each
+ * module of `startModules` (the first page and the pieces its start-up imports before the first
+ * store row) with theirs. Fonts and pictures are left out: the browser fetches a font only when a
+ * glyph of it is drawn, and the pictures the scripts name (every skin's icons) only when shown;
+ * `npm run bench:load` counts the ones a start really fetches.
+ */
+export function firstLoad(bundle: OutputBundle, startModules: string[]): FirstLoad {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
+  const byName = new Map(chunks.map((c) => [c.fileName, c]))
+  const seen = new Set<string>()
+  const visit = (fileName: string) => {
+    if (seen.has(fileName)) return
+    const chunk = byName.get(fileName)
+    if (!chunk) return
+    seen.add(fileName)
+    chunk.imports.forEach(visit)
+    for (const css of chunk.viteMetadata?.importedCss ?? []) seen.add(css)
+  }
+  chunks.filter((c) => c.isEntry).forEach((c) => visit(c.fileName))
+  for (const module of startModules) {
+    const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(module))
+    if (!chunk) throw new Error(`first load: no chunk starts at ${module}`)
+    visit(chunk.fileName)
+  }
+  let bytes = 0
+  for (const fileName of seen) {
+    const item = bundle[fileName]
+    if (!item) continue
+    const source = item.type === 'chunk' ? item.code : item.source
+    bytes += gzipSync(typeof source === 'string' ? source : Buffer.from(source)).length
+  }
+  return { files: [...seen].sort(), bytes }
+}
+
+/**
+ * Prints the first load (gzip, kB = 1000 bytes) in every build and fails the build when it passes
+ * `budgetKb`, so a first load that grows is stopped where it grows.
+ */
+export function entrySizeReport(startModules: string[], budgetKb: number): Plugin {
   return {
     name: 'entry-size-report',
     apply: 'build',
     generateBundle(_options, bundle) {
-      const chunks = Object.values(bundle).filter((c) => c.type === 'chunk')
-      const byName = new Map(chunks.map((c) => [c.fileName, c]))
-      const seen = new Set<string>()
-      const visit = (fileName: string) => {
-        if (seen.has(fileName)) return
-        const chunk = byName.get(fileName)
-        if (!chunk) return
-        seen.add(fileName)
-        chunk.imports.forEach(visit)
-        for (const css of chunk.viteMetadata?.importedCss ?? []) seen.add(css)
+      const { files, bytes } = firstLoad(bundle, startModules)
+      const kb = bytes / 1000
+      console.log(`\nhome tab first load: ${kb.toFixed(1)} kB gzip in ${files.length} files (budget ${budgetKb} kB)`)
+      if (kb > budgetKb) {
+        this.error(
+          `home tab first load ${kb.toFixed(1)} kB gzip passes its budget of ${budgetKb} kB:\n  ${files.join('\n  ')}`,
+        )
       }
-      chunks.filter((c) => c.isEntry).forEach((c) => visit(c.fileName))
-      const home = chunks.find((c) => c.facadeModuleId?.endsWith(homeModule))
-      if (home) visit(home.fileName)
-      let total = 0
-      for (const fileName of seen) {
-        const item = bundle[fileName]
-        const source = item.type === 'chunk' ? item.code : item.source
-        total += gzipSync(typeof source === 'string' ? source : Buffer.from(source)).length
-      }
-      console.log(`\nhome tab first load: ${(total / 1024).toFixed(1)} KiB gzip in ${seen.size} files`)
     },
   }
 }

@@ -1,6 +1,8 @@
-// Plays the selected item's icon animation. The player and the documents load on first use, so
-// they stay out of the first page load; at most one player lives per bar.
+// Plays the selected item's icon animation. The player and the documents load on first use and
+// never before the first screen is drawn, so they stay out of the first load; at most one player
+// lives per bar.
 import type { AnimationItem } from 'lottie-web'
+import { afterFirstPaint } from '@/platform/firstPaint'
 
 type Document = Record<string, unknown>
 
@@ -13,9 +15,14 @@ const documents: Record<number, () => Promise<{ default: Document }>> = {
 }
 
 export interface TabIconPlayer {
-  /** Destroys the current player, then plays the index's document once into the container. */
+  /**
+   * Destroys the current player, then plays the index's document once into the container; resolves
+   * when the player has started (or was overtaken).
+   */
   play(container: HTMLElement, index: number): Promise<void>
   stop(): void
+  /** Whether a player is drawing now. */
+  active(): boolean
 }
 
 export function createTabIconPlayer(): TabIconPlayer {
@@ -34,6 +41,8 @@ export function createTabIconPlayer(): TabIconPlayer {
     const mine = generation
     const load = documents[index]
     if (!load) return
+    await afterFirstPaint()
+    if (mine !== generation) return
     const [{ default: lottie }, { default: animationData }] = await Promise.all([
       import('lottie-web/build/player/lottie_light'),
       load(),
@@ -49,5 +58,5 @@ export function createTabIconPlayer(): TabIconPlayer {
     })
   }
 
-  return { play, stop }
+  return { play, stop, active: () => player !== null }
 }
