@@ -4,6 +4,7 @@ import { loadEnv } from 'vite'
 import { defineConfig } from 'vitest/config'
 import { entrySizeReport } from './scripts/entry-size.ts'
 import { iconFontFile } from './scripts/icon-font.ts'
+import { preloadStart } from './scripts/preload-start.ts'
 import { rpxPostcss } from './scripts/rpx.ts'
 import { staticDir } from './scripts/static-dir.ts'
 
@@ -15,10 +16,16 @@ const appUrl = new URL(
 
 // What the home tab loads before its first store row (besides the entry), and the most it may be.
 const START_MODULES = ['src/pages/index/index.vue']
-const FIRST_LOAD_BUDGET_KB = 800
+const FIRST_LOAD_BUDGET_KB = 110
 
 export default defineConfig({
-  plugins: [vue(), iconFontFile(), staticDir('src/static'), entrySizeReport(START_MODULES, FIRST_LOAD_BUDGET_KB)],
+  plugins: [
+    vue(),
+    iconFontFile(),
+    staticDir('src/static'),
+    entrySizeReport(START_MODULES, FIRST_LOAD_BUDGET_KB),
+    preloadStart('src/pages/index/index.vue', 'src/components/c-modal/c-modal.vue', 'agree_privacy_policy'),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
   server: { host: appUrl.hostname, port: Number(appUrl.port) || 5173, strictPort: true },

@@ -29,7 +29,11 @@ buildForBench(baseDir, apiUrl, baselineUrl, 'e2e/bench/load-baseline')
 const backEnd = await startBackEnd(apiPort, `${apiUrl}/img`, `${appUrl},${baselineUrl}`)
 const app = await serveDist(appDir, webPort, { gzip: true })
 const baseline = await serveDist(baseDir, basePort, { gzip: true })
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] })
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  headless: true,
+  args: ['--disable-gpu'],
+})
 
 await fetch(apiUrl + '/__test/storeCount', { method: 'POST', body: JSON.stringify({ count: 20 }) })
 await fetch(apiUrl + '/__test/newUserGift', {
@@ -45,7 +49,11 @@ const gzipOf = (dir, path) => {
 
 /** One cold load of `origin` until `rows` rows are painted; the files of `origin` fetched so far. */
 async function coldLoad(origin, dir, rowSelector, rows, keep = false) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 667 }, hasTouch: true, isMobile: true })
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    hasTouch: true,
+    isMobile: true,
+  })
   await context.grantPermissions(['geolocation'], { origin })
   await context.setGeolocation(FIX)
   await context.addInitScript(() => {
@@ -107,7 +115,8 @@ async function measure(label, origin, dir, rowSelector) {
 }
 
 const home = await measure('app', appUrl, appDir, `[data-page="${HOME}"] [data-kind]`)
-for (const path of home.runs[0].fetched) console.log(`  ${path} ${(gzipOf(appDir, path) / 1024).toFixed(1)} KiB`)
+for (const path of home.runs[0].fetched)
+  console.log(`  ${path} ${(gzipOf(appDir, path) / 1024).toFixed(1)} KiB`)
 const base = await measure('baseline (Vue + Vant, 20 rows)', baselineUrl, baseDir, '.row')
 console.log(`app / baseline: ${(home.ms / base.ms).toFixed(2)}`)
 
@@ -117,7 +126,8 @@ const tap = (index) =>
   warm.page.evaluate(
     (i) =>
       new Promise((done) => {
-        const item = document.querySelector(`.page-frame:not([hidden]) .tab-item[data-index="${i}"]`) ??
+        const item =
+          document.querySelector(`.page-frame:not([hidden]) .tab-item[data-index="${i}"]`) ??
           [...document.querySelectorAll(`.tab-item[data-index="${i}"]`)].find((el) => el.offsetParent)
         const start = performance.now()
         item.click()

@@ -53,7 +53,9 @@ export function entrySizeReport(startModules: string[], budgetKb: number): Plugi
     generateBundle(_options, bundle) {
       const { files, bytes } = firstLoad(bundle, startModules)
       const kb = bytes / 1000
-      console.log(`\nhome tab first load: ${kb.toFixed(1)} kB gzip in ${files.length} files (budget ${budgetKb} kB)`)
+      console.log(
+        `\nhome tab first load: ${kb.toFixed(1)} kB gzip in ${files.length} files (budget ${budgetKb} kB)`,
+      )
       if (kb > budgetKb) {
         this.error(
           `home tab first load ${kb.toFixed(1)} kB gzip passes its budget of ${budgetKb} kB:\n  ${files.join('\n  ')}`,

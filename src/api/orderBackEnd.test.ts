@@ -6,7 +6,7 @@ import { uploadImage } from '@/api/uploadImage'
 import { RequestFailure } from '@/api/types'
 import { baseConfig } from '@/config'
 import { mTCancelEventRegistration, mTOrderTabulation } from '@/api/storeApi'
-import { encrypt } from '@/api/sign'
+import { encrypt, loadSigner } from '@/api/sign'
 import { setStorageSync } from '@/platform'
 import { useSimDevice } from '@/platform/sim'
 import { createDevServer } from '../../devserver/app'
@@ -22,6 +22,8 @@ const PNG = Uint8Array.from(
   ),
 )
 const png = () => new Blob([PNG], { type: 'image/png' })
+// Direct uploads below sign without a request first.
+beforeAll(() => loadSigner())
 
 function start({ signedIn = true } = {}) {
   const server = createDevServer()

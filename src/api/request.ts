@@ -19,7 +19,7 @@ import { $popup, HUMAN_CHECK } from '@/services/popup'
 import { clearLocalStorage } from '@/store'
 import { getToken, getVersion, isAndroidOrIOS } from '@/utils/platformUtils'
 import { wholeNumber } from '@/utils/wholeNumber'
-import { encrypt } from './sign'
+import { encrypt, loadSigner } from './sign'
 import {
   HUMAN_CHECK_STATUS,
   RequestFailure,
@@ -130,6 +130,13 @@ function classify(response: HttpResponse, url: string, errMsg: string): unknown 
 export async function apiRequest<T = ApiResult>(options: RequestOptions): Promise<T> {
   const url = options.url ?? ''
   const errMsg = options.errMsg || DEFAULT_ERR_MSG
+  try {
+    await loadSigner()
+  } catch (error) {
+    // The cipher's file did not arrive (offline): a failed exchange; the next call loads again.
+    toast(errMsg)
+    throw new RequestFailure('network', url, { failure: asFailure(error) })
+  }
   const header = { ...buildRequestHeaders(url), ...options.header }
   if (options.showLoading) {
     hideLoading()

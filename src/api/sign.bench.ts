@@ -1,7 +1,9 @@
 import { bench } from 'vitest'
 import { setStorageSync } from '@/platform'
 import { buildRequestHeaders } from './request'
-import { encrypt } from './sign'
+import { encrypt, loadSigner } from './sign'
+
+await loadSigner()
 
 setStorageSync('token', 'swhz-10001-3f1c2a9e-8d4b-4c1e-9a7f-2b6d5e4c3a21')
 setStorageSync('coordinate', '120.15,30.28')

@@ -1,7 +1,7 @@
 import { createCipheriv } from 'node:crypto'
 import { signSettings } from '@/config'
 import { decryptSign, parsePayload } from '../../devserver/sign'
-import { encrypt, signPayload, toBase64 } from './sign'
+import { encrypt, loadSigner, signPayload, toBase64 } from './sign'
 
 vi.mock('nanoid', async (load) => {
   const real = await load<typeof import('nanoid')>()
@@ -9,6 +9,8 @@ vi.mock('nanoid', async (load) => {
 })
 
 const { nanoid } = await import('nanoid')
+// The app loads the cipher with its first request; these tests sign directly.
+beforeAll(() => loadSigner())
 
 function openSign(sign: string) {
   const text = decryptSign(sign, signSettings.key, signSettings.iv)
@@ -70,4 +72,14 @@ describe('toBase64', () => {
       expect(toBase64(Uint8Array.from(bytes))).toBe(Buffer.from(bytes).toString('base64'))
     },
   )
+})
+
+describe('loadSigner', () => {
+  it('loads the cipher on first use: encrypt refuses before it, signs after it', async () => {
+    vi.resetModules()
+    const fresh = await import('./sign')
+    expect(() => fresh.encrypt('/app/user/badgeNum')).toThrow(/loadSigner/)
+    await Promise.all([fresh.loadSigner(), fresh.loadSigner()])
+    expect(openSign(fresh.encrypt('/app/user/badgeNum'))?.url).toBe('/app/user/badgeNum')
+  })
 })

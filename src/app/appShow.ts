@@ -3,7 +3,7 @@
 // check still under way.
 import { getSystemInfoSync, setStorageSync } from '@/platform'
 import { applyRestartRule } from './restartRule'
-import { runVersionCheck, type VersionCheckState } from './versionCheck'
+import type { VersionCheckState } from './versionCheck'
 
 export function createShowHandler(): (now?: number) => VersionCheckState {
   let shows = 0
@@ -14,7 +14,10 @@ export function createShowHandler(): (now?: number) => VersionCheckState {
     const os = getSystemInfoSync().platform
     if (os === 'android' || os === 'ios') {
       setStorageSync('terminal', JSON.stringify({ terminal: os === 'android' ? 'Android' : 'IOS' }))
-      void runVersionCheck(os, state)
+      // Phones only: the check's code stays out of the web build's first load.
+      import('./versionCheck')
+        .then(({ runVersionCheck }) => runVersionCheck(os, state))
+        .catch((error) => console.warn('version check not loaded', error))
     }
     restarted = applyRestartRule(now)
     return state

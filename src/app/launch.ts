@@ -7,7 +7,6 @@ import {
   unregisterPermissionListener,
 } from '@/platform/permission'
 import { onPushEvent } from '@/platform/push'
-import { finishAtStartUp } from '@/services/appleTransactions'
 import { alarmGeometry } from '@/utils/notify'
 import { PERMISSION_DENIED_TEXT, PermissionTips, withoutDenied } from './permissionTips'
 import { createBannerRoutine, openOrdersTab, withAlarmId } from './pushBanner'
@@ -47,7 +46,12 @@ export function launch({ installDialog }: LaunchOptions): void {
   onPushEvent('click', openOrdersTab)
   onPushEvent('receive', (message) => showBanner(withAlarmId(message)))
   // Apple purchases whose receipt an earlier run could not hand to the back end.
-  void finishAtStartUp()
+  // (iPhone only; its code loads there alone.)
+  if (info.platform === 'ios') {
+    import('@/services/appleTransactions')
+      .then(({ finishAtStartUp }) => finishAtStartUp())
+      .catch((error) => console.warn('Apple purchases not finished', error))
+  }
 }
 
 export function exit(): void {

@@ -4,7 +4,7 @@ import { baseConfig } from '@/config'
 import { updatePage } from '@/pages'
 import { getRunningVersion, navigateTo, openURL, request, showModal } from '@/platform'
 import type { VersionInfo } from '@/api/commonTypes'
-import { encrypt } from '@/api/sign'
+import { encrypt, loadSigner } from '@/api/sign'
 import { ResultCode } from '@/api/types'
 import { isNewerVersion } from '@/utils/version'
 import { wholeNumber } from '@/utils/wholeNumber'
@@ -30,6 +30,7 @@ export interface VersionCheckState {
 /** Null when the check failed or its code is not 200; a good answer without `data` offers nothing. */
 async function fetchVersion(url: string, signed: string): Promise<VersionInfo | null> {
   try {
+    await loadSigner()
     const answer = await request<{ code?: unknown; data?: VersionInfo }>({
       url: baseConfig.baseUrl.apiUrl + url,
       method: 'GET',

@@ -1,4 +1,4 @@
-import { appOrigin, openURL } from './device'
+import { appOrigin, getSystemInfoSync, openURL } from './device'
 
 describe('web openURL', () => {
   it('counts the call as done although a window opened with "noopener" answers null', async () => {
@@ -18,5 +18,20 @@ describe('web openURL', () => {
 describe('appOrigin', () => {
   it('is the origin the app is served from', () => {
     expect(appOrigin()).toBe(window.location.origin)
+  })
+})
+
+describe('web system info', () => {
+  it('reads the window size once, and again after a resize', () => {
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(360)
+    window.dispatchEvent(new Event('resize'))
+    expect(getSystemInfoSync().windowWidth).toBe(360)
+    const reads = width.mock.calls.length
+    for (let i = 0; i < 5; i++) getSystemInfoSync()
+    expect(width.mock.calls.length).toBe(reads)
+    width.mockReturnValue(400)
+    expect(getSystemInfoSync().windowWidth).toBe(360)
+    window.dispatchEvent(new Event('resize'))
+    expect(getSystemInfoSync().windowWidth).toBe(400)
   })
 })

@@ -42,8 +42,23 @@ export interface DeviceService {
 // The version of the web build itself; the phone runtimes report their own.
 export const WEB_APP_VERSION = '1.0.0'
 
+// Read once and again only after a resize: reading the window's size forces a layout, and every
+// request's headers ask for the platform.
+let known: SystemInfo | null = null
+let watching: Window | null = null
+
 function webInfo(): SystemInfo {
   const win = globalThis.window
+  if (win && watching !== win) {
+    watching = win
+    known = null
+    win.addEventListener('resize', () => (known = null))
+  }
+  known ??= readWebInfo(win)
+  return { ...known }
+}
+
+function readWebInfo(win: Window | undefined): SystemInfo {
   const width = Math.min(win?.innerWidth ?? 375, 480)
   return {
     platform: 'web',

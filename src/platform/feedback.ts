@@ -1,9 +1,8 @@
 // Feedback: one toast at a time, one loading indicator, system modals.
 // One slot on screen: a toast takes the loading indicator's place; hiding the loading indicator
 // leaves a toast that replaced it alone, so "登录成功" outlives a guard that hides its spinner.
-import { closeToast, showDialog, showLoadingToast, showToast as vantToast } from 'vant'
+import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
 import { createService } from './service'
 
 export interface ToastOptions {
@@ -82,6 +81,14 @@ const web: FeedbackService = {
     cancelText = '取消',
     confirmColor,
   }) {
+    // The dialog's code loads with the first modal, not with the app.
+    let showDialog: (typeof import('vant'))['showDialog']
+    try {
+      ;[{ showDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
+    } catch (error) {
+      console.warn('modal not loaded', error)
+      return { confirm: false, cancel: true }
+    }
     try {
       await showDialog({
         title,

@@ -46,7 +46,8 @@ describe('popup service and page', () => {
     await Promise.allSettled([getUserInfo(), getUserInfo()])
     await h.flush()
     expect(routes()).toEqual([BASE.slice(1), POPUP])
-    expect(find('.captcha-box')).toBeTruthy()
+    // The check's code loads when it is first shown.
+    await vi.waitFor(() => expect(find('.captcha-box')).toBeTruthy())
   })
 
   it('answers after the page is gone, so a confirm callback opens its page above the caller', async () => {
@@ -175,7 +176,8 @@ describe('popup kinds', () => {
   it('renders rich text sanitised and closes it only by the overlay when asked', async () => {
     const { routes, show, tap, find } = await open()
     await show({ type: 3, content: '<div><b>活动规则</b><img src="/a.png" onerror="alert(1)"></div>' })
-    expect(find('.c-modal-rich b')?.textContent).toBe('活动规则')
+    // The rich text and its sanitiser load when the kind is first shown.
+    await vi.waitFor(() => expect(find('.c-modal-rich b')?.textContent).toBe('活动规则'))
     expect(find('.c-modal-rich img')?.getAttribute('onerror')).toBeNull()
     await tap('.c-modal-container')
     expect(routes()).toEqual([BASE.slice(1), POPUP])

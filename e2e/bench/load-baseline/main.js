@@ -11,7 +11,9 @@ const utf8 = new TextEncoder()
 
 function sign(url) {
   const payload = `${url}${nanoid()},${Date.now()},${env.VITE_SIGN_TAG}`
-  const bytes = cbc(utf8.encode(env.VITE_SIGN_KEY), utf8.encode(env.VITE_SIGN_IV)).encrypt(utf8.encode(payload))
+  const bytes = cbc(utf8.encode(env.VITE_SIGN_KEY), utf8.encode(env.VITE_SIGN_IV)).encrypt(
+    utf8.encode(payload),
+  )
   return btoa(String.fromCharCode(...bytes))
 }
 

@@ -72,6 +72,19 @@ describe('tab pages', () => {
     expect(loadAnimation.mock.calls[2][0]).toMatchObject({ animationData: { nm: '订单' } })
   })
 
+  it('draw the selected icon as a still picture until the deferred player has started', async () => {
+    await h.stack.switchTab('/pages/index/index')
+    await h.flush()
+    const box = () => visibleBar().querySelector('.selected-icon')!
+    expect(box().querySelector<HTMLImageElement>('.tab-icon-still')?.getAttribute('src')).toContain(
+      'tabbar/home.png',
+    )
+    expect(loadAnimation).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(loadAnimation).toHaveBeenCalledOnce())
+    await vi.waitFor(() => expect(box().querySelector('.tab-icon-still')).toBeNull())
+    expect(box().querySelector('.tab-icon-animation')).not.toBeNull()
+  })
+
   it('show the personal centre its fixed selected icon on every show, never the animation', async () => {
     for (let show = 1; show <= 2; show++) {
       await h.stack.switchTab('/pages/myCenter/index')
