@@ -161,17 +161,16 @@ describe('store search page', () => {
     expect(cards(kit)).toHaveLength(shown)
   })
 
-  it.each([
-    ['an own row', 'own', () => productPage({ id: 0, coordinate: COORDINATE, goodStore: 0 })],
-  ])('%s opens the store detail with its sourceType', async () => {
+  it('an own row opens the store detail with its sourceType', async () => {
     const kit = await open()
-    const row = cards(kit, 'own')[0]
-    await kit.tap(row)
-    const path = kit.paths().at(-1)!
-    expect(path).toMatch(/^\/pages\/product\/index\?id=/)
-    expect(path).toContain(`coordinate=${encodeURIComponent(COORDINATE)}`)
-    expect(path).toContain('goodStore=0')
-    expect(path).toContain('sourceType=')
+    const shown = cards(kit, 'own').map((c) => c.querySelector('.store-card-name')?.textContent)
+    const row = kit.h.server.ctx.stores.stores.find(
+      (s) => shown.includes(s.name) && !Number(s.isStopSelling) && !s.isCutOff,
+    )
+    await kit.tap(cards(kit, 'own')[shown.indexOf(row!.name)])
+    expect(kit.paths().at(-1)).toBe(
+      productPage({ id: row!.id, coordinate: COORDINATE, goodStore: 0, sourceType: row!.sourceType }),
+    )
   })
 
   it('a sold-out official row shows its mark and only toasts; another opens with mtInfo', async () => {
