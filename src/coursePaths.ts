@@ -16,7 +16,10 @@ export interface CoursePageQuery {
 }
 
 export const coursePage = (query: CoursePageQuery) =>
-  withQuery('/pages/course/index', Object.fromEntries(Object.entries(query).filter(([, v]) => v !== undefined)))
+  withQuery(
+    '/pages/course/index',
+    Object.fromEntries(Object.entries(query).filter(([, v]) => v !== undefined)),
+  )
 
 /** `RecognitionOrder`: the order whose first-review screenshot the recognition page takes. */
 export interface RecognitionOrder {

@@ -57,9 +57,12 @@ export function useSimWebCapture(options: { available?: boolean } = {}): SimWebC
       }
     },
     async save(_picture, name) {
-      const file = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 0xff, 0xd9])], {
-        type: 'image/jpeg',
-      })
+      const file = new Blob(
+        [new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 0x10, 0x4a, 0x46, 0x49, 0x46, 0, 0xff, 0xd9])],
+        {
+          type: 'image/jpeg',
+        },
+      )
       const saved = { path: `_doc/${name}`, name, file }
       sim.saved.push(saved)
       return saved

@@ -13,7 +13,9 @@ async function openCourse(query: Partial<CoursePageQuery> = {}) {
   d = await openPage('/pages/task/index')
   const { db } = d.h.server.ctx
   setStorageSync('token', db.issueToken(db.userByPhone(SEED_USER.phone)!))
-  await d.h.stack.push(coursePage({ id: '1', rewards: '0', taskReward: '3', judgeNewPeople: 'true', ...query }))
+  await d.h.stack.push(
+    coursePage({ id: '1', rewards: '0', taskReward: '3', judgeNewPeople: 'true', ...query }),
+  )
   await d.h.flush()
 }
 
@@ -54,14 +56,17 @@ describe('ordering tutorial', () => {
     expect(d.text()).toContain('注意事项')
   })
 
-  it.each(['false', '', undefined])('judgeNewPeople %s: no notice and "下一页" at once', async (judgeNewPeople) => {
-    await openCourse({ judgeNewPeople })
-    for (let page = 1; page <= 4; page++) {
-      expect(notice()).toBe(false)
-      await nextPage()
-    }
-    expect(button()).toBe('领取奖励')
-  })
+  it.each(['false', '', undefined])(
+    'judgeNewPeople %s: no notice and "下一页" at once',
+    async (judgeNewPeople) => {
+      await openCourse({ judgeNewPeople })
+      for (let page = 1; page <= 4; page++) {
+        expect(notice()).toBe(false)
+        await nextPage()
+      }
+      expect(button()).toBe('领取奖励')
+    },
+  )
 
   it('claims once, shows the mask and opens the membership centre', async () => {
     await openCourse({ judgeNewPeople: 'false', rewards: 'null' })
