@@ -74,7 +74,9 @@ describe('ordering tutorial', () => {
     await d.tap('领取奖励')
     expect(d.requests(CLAIM).map((r) => r.body)).toEqual([{ isLooks: true, taskId: '1', taskRewardType: 2 }])
     // The back end pays the three membership days.
-    expect(d.h.server.ctx.membership.vipExpiry.get(d.h.server.ctx.db.userByPhone(SEED_USER.phone)!.id)).toBeTruthy()
+    expect(
+      d.h.server.ctx.membership.vipExpiry.get(d.h.server.ctx.db.userByPhone(SEED_USER.phone)!.id),
+    ).toBeTruthy()
     expect(d.find<HTMLImageElement>('[data-reward-picture]')!.src).toContain('/task/three_day.png')
     await d.tap(d.find('[data-reward-picture]'))
     expect(d.has('[data-reward-mask]')).toBe(false)

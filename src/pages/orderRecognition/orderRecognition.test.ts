@@ -14,7 +14,7 @@ let sim: SimWebCapture
 let submissions: Record<string, string>[]
 
 async function openRecognition(
-  order: (id: string) => Partial<RecognitionOrder> | string | undefined,
+  wanted: Partial<RecognitionOrder> | string | undefined,
   { available = true } = {},
 ) {
   vi.useFakeTimers()
@@ -33,7 +33,6 @@ async function openRecognition(
     if (url.pathname === SAVE) submissions.push(Object.fromEntries(url.searchParams))
     return (fetch as (...a: unknown[]) => Promise<Response>)(request, ...rest)
   }) as typeof fetch
-  const wanted = order(String(own.id))
   const url =
     typeof wanted === 'object'
       ? recognitionPage({ id: own.id, ...wanted })
@@ -43,7 +42,7 @@ async function openRecognition(
   return own
 }
 
-const meituan = { name: '老王麻辣烫', platformType: 1, type: 1 } as const
+const meituan: Partial<RecognitionOrder> = { name: '老王麻辣烫', platformType: 1, type: 1 }
 const button = () => d.find('.recognition__button')!.textContent!.trim()
 /** The start-up wait, then a title update. */
 async function ready() {
@@ -55,7 +54,7 @@ afterEach(() => vi.useRealTimers())
 
 describe('order recognition', () => {
   it('opens the web order list of the platform and names the store in the button', async () => {
-    await openRecognition(() => meituan)
+    await openRecognition(meituan)
     expect(button()).toBe('请选择“老王麻辣烫”的订单')
     expect(sim.views.map((v) => v.url)).toEqual([webOrderLists[1]])
     expect(sim.last()!.listeners.size).toBe(0)
@@ -64,7 +63,7 @@ describe('order recognition', () => {
   })
 
   it('another title starts nothing', async () => {
-    await openRecognition(() => meituan)
+    await openRecognition(meituan)
     await ready()
     sim.title('订单列表')
     await d.advance(2000)
@@ -73,7 +72,7 @@ describe('order recognition', () => {
   })
 
   it('"订单详情页" draws, saves, uploads, submits with empty fields and opens the orders tab 1000 ms later', async () => {
-    const own = await openRecognition(() => meituan)
+    const own = await openRecognition(meituan)
     await ready()
     sim.title('订单详情页')
     await d.flush()
@@ -106,7 +105,7 @@ describe('order recognition', () => {
   })
 
   it('two title updates and a tap during a capture give one submission', async () => {
-    await openRecognition(() => meituan)
+    await openRecognition(meituan)
     await ready()
     sim.title('订单详情页')
     sim.title('订单详情页')
@@ -125,7 +124,7 @@ describe('order recognition', () => {
   ] as const)(
     'an upload answered %j toasts "%s" and submits nothing; the next capture may try again',
     async (answer, toast) => {
-      await openRecognition(() => meituan)
+      await openRecognition(meituan)
       await ready()
       switches().nextUpload = answer
       sim.title('订单详情页')
@@ -141,7 +140,7 @@ describe('order recognition', () => {
 
   it('a failed drawing logs "检测失败：" with the error and hides the indicator', async () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => {})
-    await openRecognition(() => meituan)
+    await openRecognition(meituan)
     await ready()
     sim.drawError = { errMsg: 'draw:fail' }
     sim.title('订单详情页')
@@ -156,7 +155,7 @@ describe('order recognition', () => {
   })
 
   it('a refused submission toasts its msg and lets the user capture again', async () => {
-    await openRecognition(() => ({ ...meituan, type: 2 }))
+    await openRecognition({ ...meituan, type: 2 })
     await ready()
     sim.title('订单详情页')
     await d.advance(1000)
@@ -167,7 +166,7 @@ describe('order recognition', () => {
   })
 
   it('saves each capture under its own name', async () => {
-    await openRecognition(() => ({ ...meituan, type: 2 }))
+    await openRecognition({ ...meituan, type: 2 })
     await ready()
     for (let i = 0; i < 3; i++) {
       sim.title('订单详情页')
@@ -176,12 +175,12 @@ describe('order recognition', () => {
     expect(new Set(sim.saved.map((s) => s.name)).size).toBe(3)
   })
 
-  it.each([
-    ['no data', () => undefined, '请选择“”的订单'],
-    ['unreadable data', () => '{oops', '请选择“”的订单'],
-    ['a JSON list', () => '[1]', '请选择“”的订单'],
-    ['platform 3', () => ({ name: '小店', platformType: 3, type: 1 }), '请选择“小店”的订单'],
-  ] as const)('%s opens no web view and captures nothing; the button shows', async (_, order, text) => {
+  it.each<[string, Partial<RecognitionOrder> | string | undefined, string]>([
+    ['no data', undefined, '请选择“”的订单'],
+    ['unreadable data', '{oops', '请选择“”的订单'],
+    ['a JSON list', '[1]', '请选择“”的订单'],
+    ['platform 3', { name: '小店', platformType: 3, type: 1 }, '请选择“小店”的订单'],
+  ])('%s opens no web view and captures nothing; the button shows', async (_, order, text) => {
     await openRecognition(order)
     await ready()
     expect(button()).toBe(text)
@@ -193,7 +192,7 @@ describe('order recognition', () => {
   })
 
   it('without web-view capture (the web build) a tap explains that recognition needs the app', async () => {
-    await openRecognition(() => meituan, { available: false })
+    await openRecognition(meituan, { available: false })
     await ready()
     await d.tap(d.find('.recognition__button'))
     await d.advance(2000)
@@ -203,7 +202,7 @@ describe('order recognition', () => {
   })
 
   it('leaving drops the start-up wait and closes the web view', async () => {
-    await openRecognition(() => meituan)
+    await openRecognition(meituan)
     const own = vi.getTimerCount()
     await d.h.stack.back()
     await d.h.flush()
@@ -214,7 +213,7 @@ describe('order recognition', () => {
   })
 
   it('leaving drops a pending capture', async () => {
-    await openRecognition(() => meituan)
+    await openRecognition(meituan)
     await ready()
     sim.title('订单详情页')
     await d.flush()
@@ -228,7 +227,7 @@ describe('order recognition', () => {
   })
 
   it('an upload that ends after the page has gone submits nothing', async () => {
-    await openRecognition(() => meituan)
+    await openRecognition(meituan)
     await ready()
     let release = () => {}
     const gate = new Promise<void>((resolve) => (release = resolve))
