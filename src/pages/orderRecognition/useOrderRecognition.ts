@@ -74,6 +74,10 @@ let pictureSeq = 0
 /** A name no earlier capture holds. */
 export const pictureName = () => `${Date.now()}${++pictureSeq}image.jpg`
 
+/** An Error's fields are not its own, so JSON would show "{}" for it. */
+const logFailure = (error: unknown) =>
+  console.error('检测失败：' + JSON.stringify(error instanceof Error ? { message: error.message } : error))
+
 const say = (title: string) => showToast({ title, icon: 'none' })
 
 export function useOrderRecognition() {
@@ -156,9 +160,7 @@ export function useOrderRecognition() {
       picture = await drawing
     } catch (error) {
       if (gone) return
-      console.error(
-        '检测失败：' + JSON.stringify(error instanceof Error ? { message: error.message } : error),
-      )
+      logFailure(error)
       hideLoading()
       busy = false
       return
@@ -168,9 +170,7 @@ export function useOrderRecognition() {
       const saved = await saveCapturedPicture(picture, pictureName())
       outcome = await uploadImage(saved.file, { fileName: saved.name })
     } catch (error) {
-      console.error(
-        '检测失败：' + JSON.stringify(error instanceof Error ? { message: error.message } : error),
-      )
+      logFailure(error)
       return fail('')
     }
     if (gone) return
