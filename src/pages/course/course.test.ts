@@ -153,6 +153,17 @@ describe('ordering tutorial', () => {
     expect(rewardPicture(taskReward, 'https://img.test')).toBe(file && `https://img.test/task/${file}.png`)
   })
 
+  it('a slide whose end is never reported counts as settled after 500 ms', async () => {
+    await openCourse({ judgeNewPeople: 'true' })
+    await d.advance(5000)
+    await d.tap('下一页')
+    await d.advance(499)
+    expect(button()).toBe('5秒后，点击下一页')
+    await d.advance(1)
+    await d.advance(1000)
+    expect(button()).toBe('4秒后，点击下一页')
+  })
+
   it('leaving during the reading time stops the count', async () => {
     await openCourse({ judgeNewPeople: 'true' })
     await d.advance(2000)

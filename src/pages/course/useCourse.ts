@@ -11,6 +11,8 @@ import { baseConfig } from '@/config'
 
 export const COURSE_PAGES = 5
 export const READING_SECONDS = 5
+/** The slide takes 300 ms; a slide whose end the browser never reports counts as settled after this. */
+export const SETTLE_FALLBACK_MS = 500
 
 export const claimedFrom = (rewards: string | undefined) =>
   rewards === undefined || !['0', '', 'null'].includes(rewards)
@@ -38,6 +40,7 @@ export function useCourse() {
   let taskId = ''
   let settledOn = 1
   let timer: ReturnType<typeof setTimeout> | undefined
+  let settleTimer: ReturnType<typeof setTimeout> | undefined
   const submit = useSubmitOnce()
 
   const stop = () => {
@@ -62,8 +65,12 @@ export function useCourse() {
     picture.value = rewardPicture(q.taskReward)
     startReading()
   })
-  onUnload(stop)
-  onScopeDispose(stop)
+  const stopAll = () => {
+    stop()
+    clearTimeout(settleTimer)
+  }
+  onUnload(stopAll)
+  onScopeDispose(stopAll)
 
   /** "下一页": the carousel moves; the buttons wait until it has settled. */
   function next() {
@@ -72,11 +79,14 @@ export function useCourse() {
     // Hides "下一页" during the slide, so a second tap cannot skip the next page's reading.
     secondsLeft.value = newUser.value ? READING_SECONDS : 0
     stop()
+    clearTimeout(settleTimer)
+    settleTimer = setTimeout(() => settled(page.value), SETTLE_FALLBACK_MS)
   }
 
   /** The carousel has settled on `shown`. */
   function settled(shown: number) {
     if (shown !== page.value || shown === settledOn) return
+    clearTimeout(settleTimer)
     settledOn = shown
     startReading()
   }
