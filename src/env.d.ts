@@ -28,6 +28,9 @@ interface ImportMetaEnv {
   readonly VITE_CAPTCHA_KEYS: string
   readonly VITE_MT_WEB_ORDERS_URL?: string
   readonly VITE_ELM_WEB_ORDERS_URL?: string
+  readonly VITE_SPECIAL_CLICK_URL: string
+  readonly VITE_SPECIAL_LINK_CODES: string
+  readonly VITE_SPECIAL_ENTRY_PICTURES: string
 }
 
 interface ImportMeta {
