@@ -63,7 +63,7 @@ export function useSimWebCapture(options: { available?: boolean } = {}): SimWebC
           type: 'image/jpeg',
         },
       )
-      const saved = { path: `_doc/${name}`, name, file }
+      const saved = { path: `_doc/${name}`, name, size: file.size, file }
       sim.saved.push(saved)
       return saved
     },

@@ -2,6 +2,7 @@
 // address, hear its title updates, set its height, draw it into a picture and save that picture
 // as a file in the app's private folder. A browser can neither read the title of another origin's
 // page nor draw it, so the web build has none of this and says so.
+import type { PickedImage } from './media'
 import { createService } from './service'
 
 /** A drawn picture (opaque to the app) that `save` turns into a file. */
@@ -9,12 +10,8 @@ export interface CapturedPicture {
   readonly handle: unknown
 }
 
-/** A saved picture: its local address, its name and its data. */
-export interface SavedPicture {
-  path: string
-  name: string
-  file: Blob
-}
+/** A saved picture is a local picture file like one the picker answers. */
+export type SavedPicture = PickedImage
 
 export interface CaptureView {
   /** Calls `listener` with every new title of the page shown; the answer stops listening. */
