@@ -5,6 +5,7 @@ import { onScopeDispose, ref } from 'vue'
 import { firstInstanceSave } from '@/api/orderApi'
 import type { ProofStage, ProofSubmit } from '@/api/orderTypes'
 import { isRequestFailure } from '@/api/request'
+import { useWaits } from '@/composables/useWaits'
 import { ResultCode } from '@/api/types'
 import { uploadImage } from '@/api/uploadImage'
 import { ORDERS_TAB, type RecognitionOrder } from '@/pages'
@@ -89,21 +90,14 @@ export function useOrderRecognition() {
   let busy = false
   /** The page has gone: a step still under way ends quietly. */
   let gone = false
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-
+  const waits = useWaits()
   const later = (ms: number, fn: () => void) => {
-    if (gone) return
-    const timer = setTimeout(() => {
-      timers.delete(timer)
-      fn()
-    }, ms)
-    timers.add(timer)
+    if (!gone) void waits.wait(ms).then(fn)
   }
   const dispose = () => {
     if (busy && !gone) hideLoading()
     gone = true
-    for (const timer of timers) clearTimeout(timer)
-    timers.clear()
+    waits.stop()
     stopListening?.()
     stopListening = undefined
     view?.close()
