@@ -624,7 +624,8 @@ const pixels = (path, [w, h]) => {
 // ---- search pages --------------------------------------------------------------------------------
 const bin = (colour) =>
   icon(stroked(colour, 3.5, '<path d="M10 14H38M19 14V9H29V14M14 14L16 40H32L34 14M21 20V34M27 20V34"/>'))
-const magnifier = (colour) => icon(stroked(colour, 4, '<circle cx="21" cy="21" r="12"/><path d="M30 30L40 40"/>'))
+const magnifier = (colour) =>
+  icon(stroked(colour, 4, '<circle cx="21" cy="21" r="12"/><path d="M30 30L40 40"/>'))
 const yuanCoin = (fill) =>
   icon(
     `<circle cx="24" cy="24" r="20" fill="${fill}"/><text x="24" y="32" font-size="22" font-family="sans-serif" font-weight="bold" fill="#FFFFFF" text-anchor="middle">￥</text>`,

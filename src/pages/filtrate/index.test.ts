@@ -4,8 +4,6 @@ import { PRODUCT_MT_PAGE, productPage, storeSearchPage } from '@/pages'
 import { COORDINATE, openSearch, type SearchKit, type SearchKitOptions } from './searchTestKit'
 
 const STORES = '/app/index/getStoreList'
-const SORTS = ['intelligence', 'lately', 'popularity', 'crateTime'] as const
-const FILTERS = ['graborders', 'comment', 'nocomment', 'platform', 'distance'] as const
 
 const open = (options: SearchKitOptions = {}) => openSearch(storeSearchPage(COORDINATE), options)
 const last = (kit: SearchKit) => kit.calls(STORES).at(-1)!.query
@@ -16,8 +14,10 @@ const inPopup = (kit: SearchKit, text: string) =>
   [...kit.find('[data-test=filter-popup]')!.querySelectorAll<HTMLElement>('[role], button')].find(
     (el) => el.textContent?.trim() === text,
   )!
-const pick = (...fields: readonly string[]) => (q: Record<string, string>) =>
-  Object.fromEntries(fields.map((f) => [f, q[f]]))
+const pick =
+  (...fields: readonly string[]) =>
+  (q: Record<string, string>) =>
+    Object.fromEntries(fields.map((f) => [f, q[f]]))
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -27,7 +27,13 @@ describe('store search page', () => {
   it('opens without a history: the results and the first 7 stores, no keyword, no tokens', async () => {
     const kit = await open()
     expect(kit.calls(STORES)).toHaveLength(1)
-    expect(last(kit)).toMatchObject({ pageNum: '1', pageSize: '7', coordinate: COORDINATE, name: '', lately: '1' })
+    expect(last(kit)).toMatchObject({
+      pageNum: '1',
+      pageSize: '7',
+      coordinate: COORDINATE,
+      name: '',
+      lately: '1',
+    })
     expect(last(kit).pagePvId ?? '').toBe('')
     expect(last(kit)).not.toHaveProperty('meiTuanFlag')
     expect(kit.has('[data-test=results]')).toBe(true)
@@ -51,7 +57,12 @@ describe('store search page', () => {
   })
 
   it.each([
-    ['an eleventh keyword drops the oldest', ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j'], '面', ['面', 'a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i']],
+    [
+      'an eleventh keyword drops the oldest',
+      ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j'],
+      '面',
+      ['面', 'a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i'],
+    ],
     ['an existing one moves first', ['a', 'b', '面', 'c'], '面', ['面', 'a', 'b', 'c']],
     ['exact text, no trimming', ['面'], ' 面', [' 面', '面']],
   ])('the history: %s', async (_n, stored, word, after) => {
@@ -91,8 +102,25 @@ describe('store search page', () => {
     ['"智能排序" sends 0', ['智能排序'], { intelligence: '0', lately: '', popularity: '', crateTime: '' }],
     ['"需点评" twice', [['popup', '需点评'], ['popup', '需点评'], 'confirm'], { comment: '', nocomment: '' }],
     ['"无需点评"', [['popup', '无需点评'], 'confirm'], { comment: '', nocomment: '2' }],
-    ['the switch, "饿了么", "3公里内"', [['popup', ''], ['popup', '饿了么'], ['popup', '3公里内'], 'confirm'], { graborders: '1', platform: '2', distance: '3000' }],
-    ['"重置" after choices and a sort', ['人气最高', ['popup', '需点评'], ['popup', '美团'], ['popup', '重置'], 'confirm'], { comment: '', nocomment: '', platform: '', graborders: '', distance: '', lately: '1', popularity: '', intelligence: '' }],
+    [
+      'the switch, "饿了么", "3公里内"',
+      [['popup', ''], ['popup', '饿了么'], ['popup', '3公里内'], 'confirm'],
+      { graborders: '1', platform: '2', distance: '3000' },
+    ],
+    [
+      '"重置" after choices and a sort',
+      ['人气最高', ['popup', '需点评'], ['popup', '美团'], ['popup', '重置'], 'confirm'],
+      {
+        comment: '',
+        nocomment: '',
+        platform: '',
+        graborders: '',
+        distance: '',
+        lately: '1',
+        popularity: '',
+        intelligence: '',
+      },
+    ],
   ])('%s → the fields sent', async (_n, steps, fields) => {
     const kit = await open()
     for (const step of steps) {

@@ -36,7 +36,9 @@ export type SearchFilterFields = {
 }
 
 /** A sort tab's fields: its own takes the tab's position, the other three "". */
-export function sortFields(tab: number): Pick<SearchFilterFields, 'intelligence' | 'lately' | 'popularity' | 'crateTime'> {
+export function sortFields(
+  tab: number,
+): Pick<SearchFilterFields, 'intelligence' | 'lately' | 'popularity' | 'crateTime'> {
   const fields = Object.fromEntries(SORT_FIELDS.map((f) => [f, ''])) as Record<string, number | ''>
   fields[SORT_TABS[tab].field] = tab
   return fields as Pick<SearchFilterFields, 'intelligence' | 'lately' | 'popularity' | 'crateTime'>

@@ -16,7 +16,8 @@ export interface SearchKitOptions extends KitOptions {
 export async function openSearch(url: PageUrl, options: SearchKitOptions = {}) {
   const kit = startKit({ platform: 'ios', ...options })
   const { history, historyKey = 'OldKeys' } = options
-  if (history !== undefined) setStorageSync(historyKey, typeof history === 'string' ? history : JSON.stringify(history))
+  if (history !== undefined)
+    setStorageSync(historyKey, typeof history === 'string' ? history : JSON.stringify(history))
   await kit.h.stack.relaunch('/pages/index/index')
   await kit.h.stack.push(url)
   await kit.advance(0)
@@ -35,7 +36,10 @@ export function searchDriver(kit: Kit) {
     /** Types a keyword and presses the keyboard's confirm key. */
     async search(value?: string) {
       if (value !== undefined) kit.fill('keyword', value)
-      kit.page().querySelector('form')!.dispatchEvent(new Event('submit', { cancelable: true }))
+      kit
+        .page()
+        .querySelector('form')!
+        .dispatchEvent(new Event('submit', { cancelable: true }))
       await kit.advance(0)
     },
     async reachBottom() {

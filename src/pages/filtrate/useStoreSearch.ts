@@ -111,7 +111,11 @@ export function useStoreSearch() {
   function open(row: StoreSummary | MtOfficialStore, kind: 0 | 2) {
     if (kind === 2) return openOfficialStore(row as MtOfficialStore)
     // The row's `sourceType` goes along: without it a combined store would open as an own one.
-    return openOwnStore(row as StoreSummary, { coordinate: form.coordinate ?? '', goodStore: 0, withSourceType: true })
+    return openOwnStore(row as StoreSummary, {
+      coordinate: form.coordinate ?? '',
+      goodStore: 0,
+      withSourceType: true,
+    })
   }
 
   return {

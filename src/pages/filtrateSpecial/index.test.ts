@@ -47,7 +47,10 @@ describe('special-promotion search page', () => {
 
   it('an answer without data.searchId keeps null; one without data is an empty page', async () => {
     const kit = await open()
-    kit.answers.set(SPECIAL, { code: 200, data: { data: [{ couponPackDetail: { name: 'a', skuViewId: 's1' } }] } })
+    kit.answers.set(SPECIAL, {
+      code: 200,
+      data: { data: [{ couponPackDetail: { name: 'a', skuViewId: 's1' } }] },
+    })
     await kit.search()
     await kit.reachBottom()
     expect(bodies(kit)[1]).toMatchObject({ pageNo: 2, searchId: null })
@@ -79,7 +82,18 @@ describe('special-promotion search page', () => {
   it('an eleventh keyword drops the oldest, the newest first', async () => {
     const kit = await open({ history: ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', 'j'] })
     await kit.search('券')
-    expect(JSON.parse(getStorageSync('SSKeys') as string)).toEqual(['券', 'a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i'])
+    expect(JSON.parse(getStorageSync('SSKeys') as string)).toEqual([
+      '券',
+      'a',
+      'b',
+      'c',
+      'd',
+      'e',
+      'f',
+      'g',
+      'h',
+      'i',
+    ])
   })
 
   it.each([
@@ -101,7 +115,9 @@ describe('special-promotion search page', () => {
       data: {
         searchId: 'x',
         data: [
-          { couponPackDetail: { name: 'a', originalPrice: 30, sellPrice: 12.6, platform: 1, skuViewId: 's1' } },
+          {
+            couponPackDetail: { name: 'a', originalPrice: 30, sellPrice: 12.6, platform: 1, skuViewId: 's1' },
+          },
           { couponPackDetail: { name: 'b', originalPrice: 10, sellPrice: 8, platform: 2, skuViewId: 's2' } },
           { couponPackDetail: { name: 'c', originalPrice: 10, sellPrice: 8, platform: 3, skuViewId: 's3' } },
         ],

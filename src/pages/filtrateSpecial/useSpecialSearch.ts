@@ -43,7 +43,13 @@ export function useSpecialSearch() {
 
   const list = usePagedList<SpecialCouponPack>({
     fetch: ({ paging }) =>
-      getSpecialStoreList({ pageNo: paging.pageNo ?? 1, pageSize: SPECIAL_PAGE_SIZE, ...position, searchText: searched, ...tokenOf(paging) }),
+      getSpecialStoreList({
+        pageNo: paging.pageNo ?? 1,
+        pageSize: SPECIAL_PAGE_SIZE,
+        ...position,
+        searchText: searched,
+        ...tokenOf(paging),
+      }),
     pageSize: SPECIAL_PAGE_SIZE,
     pageField: 'pageNo',
     rowsAt: 'data.data',
