@@ -40,6 +40,11 @@ describe('store search page', () => {
     expect(cards(kit)).toHaveLength(7)
   })
 
+  it('opened without a coordinate it sends an empty one', async () => {
+    const kit = await openSearch('/pages/filtrate/index')
+    expect(last(kit).coordinate).toBe('')
+  })
+
   it('opens with a history: the chips in order and no request', async () => {
     const kit = await open({ history: ['面', '粥'] })
     expect(kit.chips()).toEqual(['面', '粥'])
