@@ -22,7 +22,9 @@ export interface CacheService {
 
 type CacheStore = {
   keys(): Promise<string[]>
-  open(name: string): Promise<{ keys(): Promise<Request[]>; match(r: Request): Promise<Response | undefined> }>
+  open(
+    name: string,
+  ): Promise<{ keys(): Promise<Request[]>; match(r: Request): Promise<Response | undefined> }>
   delete(name: string): Promise<boolean>
 }
 

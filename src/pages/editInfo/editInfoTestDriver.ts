@@ -61,7 +61,9 @@ export async function openEditor(options: EditorOptions = {}) {
     avatar: () => q<HTMLImageElement>('.edit-info__avatar-img')?.getAttribute('src') ?? '',
     name: () => q<HTMLInputElement>('.edit-info input[name="name"]')?.value ?? '',
     dialogText: () =>
-      shown(q('.edit-info__confirm')) ? (q('.edit-info__confirm .van-dialog__message')?.textContent ?? '') : null,
+      shown(q('.edit-info__confirm'))
+        ? (q('.edit-info__confirm .van-dialog__message')?.textContent ?? '')
+        : null,
     confirm: () => d.tap(q('.edit-info__confirm .van-dialog__confirm')),
     cancel: () => d.tap(q('.edit-info__confirm .van-dialog__cancel')),
     genderOpen: () => shown(q('.edit-info__gender')),

@@ -70,7 +70,11 @@ describe('save', () => {
     ['the nickname only', {}, '确定提交吗？'],
     ['nickname and birthday', { birthday: ['1995', '06', '01'] }, '【生日】仅可设置一次，确定提交吗？'],
     ['gender', { gender: '女' }, '【性别】仅可设置一次，确定提交吗？'],
-    ['both', { gender: '男', birthday: ['1995', '06', '01'] }, '【性别】和【生日】仅可设置一次，确定提交吗？'],
+    [
+      'both',
+      { gender: '男', birthday: ['1995', '06', '01'] },
+      '【性别】和【生日】仅可设置一次，确定提交吗？',
+    ],
   ])('%s confirms with its text', async (_, change, text) => {
     await open({ user: { gender: 0, birthday: '' } })
     e.fill('name', '新昵称')

@@ -27,7 +27,10 @@ export const NO_VERSION: VersionRow = { version: '', contentText: '' }
 export function versionRow(info: VersionInfo | null | undefined, installed: string): VersionRow {
   if (!info || typeof info !== 'object' || typeof info.versions !== 'string' || info.versions === '')
     return NO_VERSION
-  return { version: installed, contentText: isNewerVersion(info.versions, installed) ? '发现新版本' : '最新版本' }
+  return {
+    version: installed,
+    contentText: isNewerVersion(info.versions, installed) ? '发现新版本' : '最新版本',
+  }
 }
 
 export type UpdateRoute = 'appStore' | 'download' | 'browser' | 'none'

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { setStorageSync } from '@/platform'
+import { setStorageSync, type OsPlatform } from '@/platform'
 import { useSimApp } from '@/platform/sim-app'
 import { useSimCache, type SimCache, type SimCacheEntry } from '@/platform/sim-cache'
 import { appStoreUrl } from '@/app/versionCheck'
@@ -24,14 +24,14 @@ async function open(options: SecurityOptions & { entries?: SimCacheEntry[]; unre
 }
 
 const versionAnswer = (data: unknown, code = 200) => ({ code, msg: code === 200 ? '' : '系统繁忙', data })
-const q = (selector: string) => s.q(selector)
+const q = <T extends Element = HTMLElement>(selector: string) => s.q<T>(selector)
 const shown = (selector: string) => {
   const el = q(selector)
   return el !== null && el.style.display !== 'none' && !el.className.includes('-leave-active')
 }
-const confirmOpen = () => (shown('.security-confirm') ? q('.security-confirm .van-dialog__message')?.textContent : null)
-const answerConfirm = (ok: boolean) =>
-  s.tap(q(`.security-confirm .van-dialog__${ok ? 'confirm' : 'cancel'}`))
+const confirmOpen = () =>
+  shown('.security-confirm') ? q('.security-confirm .van-dialog__message')?.textContent : null
+const answerConfirm = (ok: boolean) => s.tap(q(`.security-confirm .van-dialog__${ok ? 'confirm' : 'cancel'}`))
 const deletionOpen = () => shown('.security-deletion')
 async function typeDeletion(text: string) {
   const input = q<HTMLInputElement>('.security-deletion input[name="confirmText"]')!
@@ -143,7 +143,11 @@ describe('update', () => {
   })
 
   it.each([
-    ['an address without "apk"', 'https://x.test/download?file=a.apk', ['https://x.test/download?file=a.apk']],
+    [
+      'an address without "apk"',
+      'https://x.test/download?file=a.apk',
+      ['https://x.test/download?file=a.apk'],
+    ],
     ['an address that is not http(s)', 'ftp://x.test/a.apk', []],
   ])('%s is not downloaded', async (_, url, opened) => {
     await open(offer(url))
@@ -154,13 +158,13 @@ describe('update', () => {
 })
 
 describe('cache clearing', () => {
-  it.each([
-    ['android', [] as string[], '0B'],
+  it.each<[OsPlatform, string[], string]>([
+    ['android', [], '0B'],
     ['android', ['_doc/cache/img'], '4.00KB'],
-    ['ios', [] as string[], '0B'],
-    ['web', [] as string[], '0B'],
-  ] as const)('on %s (unresolvable %j): one toast, one measure, storage kept', async (platform, bad, after) => {
-    await open({ platform, unresolvable: [...bad] })
+    ['ios', [], '0B'],
+    ['web', [], '0B'],
+  ])('on %s (unresolvable %j): one toast, one measure, storage kept', async (platform, bad, after) => {
+    await open({ platform, unresolvable: bad })
     setStorageSync('agree_privacy_policy', true)
     const token = s.stored('token')
     await s.tapRow('清理缓存')
@@ -170,7 +174,9 @@ describe('cache clearing', () => {
     expect(cache.measures).toBe(2)
     expect(s.value('清理缓存')).toBe(after)
     expect(cache.clears).toBe(platform === 'android' ? 0 : 1)
-    expect(cache.removed).toEqual(platform === 'android' ? FOLDER.map((e) => e.path).filter((p) => !bad.includes(p)) : [])
+    expect(cache.removed).toEqual(
+      platform === 'android' ? FOLDER.map((e) => e.path).filter((p) => !bad.includes(p)) : [],
+    )
     expect(s.stored('token')).toBe(token)
     expect(s.stored('agree_privacy_policy')).toBe(true)
   })
