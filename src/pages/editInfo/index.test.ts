@@ -113,6 +113,31 @@ describe('save', () => {
     expect(e.q('.center-card__name')?.textContent).toBe('拾味新名')
   })
 
+  it('sends the chosen gender and birthday, which the record then keeps', async () => {
+    vi.useFakeTimers()
+    await open({ user: { gender: 0, birthday: '' } })
+    await e.tap(e.row('gender'))
+    await e.pick('.edit-info__gender', ['女'])
+    await e.tap(e.row('birthday'))
+    await e.pick('.edit-info__birthday', ['1995', '06', '01'])
+    await e.tap('保存')
+    await e.confirm()
+    expect(e.updates()).toMatchObject([{ gender: 2, birthday: '1995-06-01' }])
+    expect(e.seeded).toMatchObject({ gender: 2, birthday: '1995-06-01' })
+    await e.advance(SAVED_DELAY_MS)
+  })
+
+  it('a page opened above within the 2000 ms keeps the editor where it is', async () => {
+    vi.useFakeTimers()
+    await open()
+    await e.tap('保存')
+    await e.confirm()
+    await e.h.stack.push('/pages/introduce/index')
+    await e.h.flush()
+    await e.advance(SAVED_DELAY_MS)
+    expect(e.paths()).toEqual(['/pages/myCenter/index', '/pages/editInfo/index', '/pages/introduce/index'])
+  })
+
   it('a refusal keeps the page and the changes', async () => {
     await open({ answers: { '/app/user/updateUser': { code: 400, msg: '' } } })
     e.fill('name', '被拒的名')
