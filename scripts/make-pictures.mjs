@@ -354,6 +354,11 @@ const apple =
   'M24.5 14C24.5 11 26.5 8.5 29.5 8C29.7 11 27.5 13.8 24.5 14Z'
 const shared = {
   'image/icon_56.png': roundIcon('#FF8B33', stroked('#FFFFFF', 4, `<path d="${check}"/>`)),
+  // The profile editor's avatar while the profile has none: a head and shoulders on grey.
+  'image/icon_51.png': roundIcon(
+    '#E6E6E6',
+    '<circle cx="24" cy="19" r="7.5" fill="#FFFFFF"/><path d="M10 38C11 30 17 27 24 27C31 27 37 30 38 38Z" fill="#FFFFFF"/>',
+  ),
   'image/share/wechat.png': wechat,
   'image/share/moments.png': roundIcon('#FFFFFF', `${petals}<circle cx="24" cy="24" r="6" fill="#FFFFFF"/>`),
   'image/share/qq.png': roundIcon(
