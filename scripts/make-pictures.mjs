@@ -467,8 +467,12 @@ Object.assign(host, {
 
 // ---- store detail: its bar icons, badges, the rules fallback; the card pictures on the image host ---
 const product = {
-  'image/group/collect.png': icon(stroked('#333333', 3, `<path d="${star}" transform="translate(1 1) scale(0.96)"/>`)),
-  'image/group/collected.png': icon(`<path d="${star}" transform="translate(1 1) scale(0.96)" fill="#FF6914"/>`),
+  'image/group/collect.png': icon(
+    stroked('#333333', 3, `<path d="${star}" transform="translate(1 1) scale(0.96)"/>`),
+  ),
+  'image/group/collected.png': icon(
+    `<path d="${star}" transform="translate(1 1) scale(0.96)" fill="#FF6914"/>`,
+  ),
   'image/product/share.png': icon(
     stroked('#333333', 3, '<path d="M20 14H12V38H36V28"/><path d="M26 10H38V22M38 10L22 26"/>'),
   ),
@@ -489,7 +493,12 @@ const product = {
     690,
     300,
     '<rect width="690" height="300" rx="16" fill="#FFF4EC"/><text x="345" y="90" font-family="sans-serif" font-size="36" font-weight="bold" fill="#FF6914" text-anchor="middle">活动规则</text>' +
-      [0, 1, 2].map((k) => `<rect x="80" y="${140 + k * 44}" width="${530 - k * 90}" height="16" rx="8" fill="#FFD2B3"/>`).join(''),
+      [0, 1, 2]
+        .map(
+          (k) =>
+            `<rect x="80" y="${140 + k * 44}" width="${530 - k * 90}" height="16" rx="8" fill="#FFD2B3"/>`,
+        )
+        .join(''),
   ),
 }
 const banner = (label, from, to, w = 750, h = 400) =>

@@ -95,7 +95,11 @@ describe('store detail, the store', () => {
 
   it.each([
     ['a list that is not a list', { storeActivityListVo: 'x' }, 0],
-    ['no total', { storeActivityListVo: [{ id: 1, platform: 9, totalNumber: 0, beginTime: '00:00', endTime: '23:59' }] }, 1],
+    [
+      'no total',
+      { storeActivityListVo: [{ id: 1, platform: 9, totalNumber: 0, beginTime: '00:00', endTime: '23:59' }] },
+      1,
+    ],
   ])('bad input: %s', async (_, data, cards) => {
     at(12, 0)
     p = await openProduct({
@@ -119,7 +123,10 @@ describe('store detail, the store', () => {
 
   it('asks once "暂无活动" for an own store without activities; confirm goes home', async () => {
     at(12, 0)
-    p = await openProduct({ url: productPage({ id: 119, coordinate: HERE, goodStore: 0 }), modalAnswer: undefined })
+    p = await openProduct({
+      url: productPage({ id: 119, coordinate: HERE, goodStore: 0 }),
+      modalAnswer: undefined,
+    })
     expect(p.h.sim.modals.map((m) => m.content)).toEqual([NO_ACTIVITY_MSG])
     p.h.sim.modals[0].answer({ confirm: true, cancel: false })
     await p.advance(0)
@@ -147,10 +154,13 @@ describe('store detail, the store', () => {
     expect(buttons).toEqual(['美团', '饿了么', '京东'])
     await p.tap('饿了么')
     await p.flush()
-    expect(p.share.launches.at(-1)).toMatchObject({ id: baseConfig.elmWxOrgId, path: 'pages/shop/index?id=110' })
+    expect(p.share.launches.at(-1)).toMatchObject({
+      id: baseConfig.elmWxOrgId,
+      path: 'pages/shop/index?id=110',
+    })
   })
 
-  it('copies the name; shares the exact link 100 ms after the tap and closes on the sheet\'s answer', async () => {
+  it("copies the name; shares the exact link 100 ms after the tap and closes on the sheet's answer", async () => {
     at(12, 0)
     p = await openProduct()
     await p.tap(p.find('.product-name a'))
@@ -172,7 +182,11 @@ describe('store detail, collect', () => {
     p = await openProduct({ answers: { '/app/goods/collect/create': { code: 500, msg: '失败' } } })
     expect(p.collectIcon()).toBe('已收藏')
     await p.tap(p.find('.product-bar-icon'))
-    expect(p.requests('/app/goods/collect/create')[0].body).toEqual({ type: 2, collected: false, goodsId: 102 })
+    expect(p.requests('/app/goods/collect/create')[0].body).toEqual({
+      type: 2,
+      collected: false,
+      goodsId: 102,
+    })
     expect(p.collectIcon()).toBe('已收藏')
     expect(p.toasts()).not.toContain('收藏已取消')
   })

@@ -67,14 +67,19 @@ export function showStore(info: StoreInfo, deviceNow: number, page: HoursPageSta
   const hours = businessHoursList(info.businessTime)
   const given: unknown = info.storeActivityListVo
   const list = Array.isArray(given) ? given : []
-  const activities = list.filter(
-    (a): a is StoreActivity => typeof a === 'object' && a !== null,
-  )
+  const activities = list.filter((a): a is StoreActivity => typeof a === 'object' && a !== null)
   const evaluated = evaluateActivities(activities, hours, storeClocks(deviceNow, info.currentTime), page)
   const cards = evaluated.map((a) => ({ ...a, labelArr: textList(a.label) }))
   const platforms: number[] = []
   for (const a of activities) if (!platforms.includes(a.platform)) platforms.push(a.platform)
-  return { info, hours, pictures: textList(info.pictures), cards, platforms, listed: given !== undefined && given !== null }
+  return {
+    info,
+    hours,
+    pictures: textList(info.pictures),
+    cards,
+    platforms,
+    listed: given !== undefined && given !== null,
+  }
 }
 
 const amount = (value: unknown) => {

@@ -55,7 +55,8 @@ export async function openProduct(options: ProductOptions = {}) {
             .json()
             .catch(() => ({}))
     sent.push({ path: url.pathname, body })
-    if (options.answers && url.pathname in options.answers) return Response.json(options.answers[url.pathname])
+    if (options.answers && url.pathname in options.answers)
+      return Response.json(options.answers[url.pathname])
     const answer = await fetch.call(h.server.app, request, ...rest)
     const hold = holds.find((held) => held.path === url.pathname)
     if (hold) {
