@@ -3,6 +3,7 @@
 import { body, fail, ok, type App, type ServerContext } from '../context'
 
 const DAY_MS = 24 * 60 * 60 * 1000
+import { RED_ENVELOPE_ORDER_NO } from '../seed/orders'
 import { pageSlice, signedIn, text } from './helpers'
 import { distanceOf, officialRow, pointOf, sizeOf, tokenOf } from './storeRows'
 
@@ -60,9 +61,13 @@ export function registerOfficialStores(app: App, ctx: ServerContext): void {
     }),
   )
 
-  // A platform order number is digits only, at least 6 of them.
+  // Only the seeded red-envelope order's platform number passes the fast check.
   app.post(
     '/app/myOrder/checkRedEnvelope',
-    signedIn(async (c) => ok(c, /^\d{6,}$/.test(text((await body(c)).orderNo)))),
+    signedIn(async (c, user) => {
+      const req = await body(c)
+      const order = ctx.orders.own.find((o) => o.userId === user.id && String(o.id) === text(req.id))
+      return ok(c, order?.redEnvelopeStatus === 1 && text(req.orderNo) === RED_ENVELOPE_ORDER_NO)
+    }),
   )
 }

@@ -8,7 +8,7 @@ import type { UserInfo } from '@/api/userTypes'
 import type { NoticeSwitch, NoticeSwitches } from '@/components/order-notice-sheet'
 import { getStorageSync, removeStorageSync } from '@/platform'
 import { $api } from '@/services/api'
-import { applyUserSkin } from '@/skins/applyUserSkin'
+import { applyUserSkin, type UserInfoAnswer } from '@/skins/applyUserSkin'
 import { ResultCode } from '@/api/types'
 
 /** Written by the upload pages after every accepted proof submission. */
@@ -16,11 +16,21 @@ export const FIRST_SUCCESS_KEY = 'firstSuccess'
 
 const KEYS: NoticeSwitch[] = ['firstTimeOutState', 'secondTimeOutState', 'rejectState']
 
-export function useOrderNotices() {
+export interface OrderNoticesOptions {
+  /** Where the switches stand before the user record is read (default off). */
+  startOn?: boolean
+  /** Offer the sheet after an accepted submission (the orders tab; default true). */
+  offer?: boolean
+  /** How the record is read again after a change (default: the orders tab's skinned read). */
+  readUser?: () => Promise<UserInfoAnswer | undefined>
+}
+
+export function useOrderNotices(options: OrderNoticesOptions = {}) {
+  const { startOn = false, offer = true, readUser = () => applyUserSkin('order') } = options
   const switches = reactive<NoticeSwitches>({
-    firstTimeOutState: false,
-    secondTimeOutState: false,
-    rejectState: false,
+    firstTimeOutState: startOn,
+    secondTimeOutState: startOn,
+    rejectState: startOn,
   })
   const officialOpenId = ref('')
   const sheetOpen = ref(false)
@@ -30,13 +40,14 @@ export function useOrderNotices() {
     if (!user || typeof user !== 'object') return
     officialOpenId.value = typeof user.officialOpenId === 'string' ? user.officialOpenId : ''
     for (const key of KEYS) switches[key] = Number(user[key]) === 1
+    if (!offer) return
     const offered = getStorageSync(FIRST_SUCCESS_KEY) !== ''
     if (offered && !officialOpenId.value && !user.remindAgain) sheetOpen.value = true
     if (offered) removeStorageSync(FIRST_SUCCESS_KEY)
   }
 
   async function reloadUser(): Promise<void> {
-    const answer = await applyUserSkin('order')
+    const answer = await readUser()
     if (answer?.code === ResultCode.success) applyUser(answer.data)
   }
 
