@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { baseConfig } from '@/config'
-import { HOME_TAB, LOGIN_PAGE, productPage } from '@/pages'
+import { HOME_TAB, LOGIN_PAGE, POPUP_PAGE, productPage } from '@/pages'
 import { setStorageSync } from '@/platform'
 import { goBeforePath } from '@/pages/login/afterSignIn'
+import { SIM_FIX } from '@/platform/sim-location'
 import { HERE, openProduct, PRODUCT, type ProductDriver } from './productTestKit'
 import { NO_ACTIVITY_MSG } from './useProductPage'
 
@@ -91,6 +92,39 @@ describe('store detail, the store', () => {
     expect(text).toContain('需五星好评并配图')
     expect(text).toMatch(/实付满20优惠\d+(\.\d+)?元\(PLUS优惠\d+(\.\d+)?元\)/)
     expect(p.find('[data-distance]')?.textContent?.trim()).toMatch(/^\d+\.\d{2}km$/)
+    // The fix (GCJ-02) is stored, and its city code.
+    expect(p.location.requests).toContain('gcj02')
+    expect(p.stored('coordinate')).toBe(`${SIM_FIX.longitude},${SIM_FIX.latitude}`)
+    expect(p.stored('cityCode')).not.toBe('')
+  })
+
+  it.each([
+    ['a new user whose guide is untouched', { isOldUser: 0, lookGuide: null }, true],
+    ['a user who finished the new-user guide', { isOldUser: 0, lookGuide: 6 }, true],
+    ['an old user', { isOldUser: 1, lookGuide: null }, false],
+    ['a user who finished the activity guide', { isOldUser: 0, lookGuide: 4 }, false],
+  ])('the activity guide for %s: %s', async (_, fields, shown) => {
+    at(12, 0)
+    p = await openProduct({ user: fields })
+    expect(p.h.stack.entries().some((e) => e.path === POPUP_PAGE)).toBe(shown)
+  })
+
+  it('a voucher card opens its guide picture and buys through Meituan', async () => {
+    at(12, 0)
+    p = await openProduct({ url: productPage({ id: 110, coordinate: HERE, goodStore: 0 }) })
+    const voucher = p.cards()[3]
+    expect(voucher.textContent).toContain('券名：神抢手套餐券')
+    expect(voucher.textContent).toMatch(/最高优惠[\d.]+元\(PLUS最高优惠[\d.]+元\)/)
+    await p.tap(voucher.querySelector('.activity-buy'))
+    expect(p.share.launches.at(-1)).toMatchObject({
+      id: baseConfig.mtWxOrgId,
+      path: '/pages/voucher/index?id=1',
+    })
+    await p.tap(voucher.querySelector('img[alt="神抢手下单攻略"]'))
+    expect(p.h.stack.top()?.query).toEqual({
+      url: expect.stringContaining('/store/mt_guide.png'),
+      title: '神抢手下单攻略',
+    })
   })
 
   it.each([

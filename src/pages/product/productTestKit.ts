@@ -15,6 +15,8 @@ export const HERE = '120.15,30.28'
 
 export interface ProductOptions {
   signedIn?: boolean
+  /** Fields of the seeded user's record. */
+  user?: Record<string, unknown>
   platform?: OsPlatform
   location?: SimLocationOptions
   /** The page opened; the seeded two-period store by default. */
@@ -31,6 +33,7 @@ export async function openProduct(options: ProductOptions = {}) {
   const location = useSimLocation(options.location)
   const share = useSimShare()
   const user = h.server.ctx.db.userByPhone(SEED_USER.phone)!
+  Object.assign(user, options.user)
   if (options.signedIn !== false) {
     setStorageSync('token', h.server.ctx.db.issueToken(user))
     setStorageSync('userInfo', JSON.stringify({ id: user.id, lookGuide: 1, isOldUser: 1 }))
