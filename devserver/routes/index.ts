@@ -5,6 +5,7 @@ import { registerCenter } from './center'
 import { registerCollect } from './collect'
 import { registerCommon } from './common'
 import { registerLogin } from './login'
+import { registerLottery } from './lottery'
 import { registerMembership } from './membership'
 import { registerOrders } from './orders'
 import { registerPoints } from './points'
@@ -36,4 +37,5 @@ export function registerRoutes(app: App, ctx: ServerContext): void {
   registerCollect(app, ctx)
   registerHome(app, ctx)
   registerWxOfficial(app, ctx)
+  registerLottery(app, ctx)
 }
