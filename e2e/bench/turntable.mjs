@@ -1,11 +1,10 @@
 // Benchmark: one whole draw of the lucky wheel with the bullet screen running, in Chromium with the
 // CPU slowed 4×. Prints the frame rate, the 95th-percentile and longest frames and the frames over
 // 33 ms, and writes them to e2e/artifacts/turntable-bench.json. `npm run bench:wheel`
-import { execFileSync } from 'node:child_process'
 import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { chromium } from 'playwright-core'
-import { findChromium, freePort, serveDist, sign, startBackEnd } from '../support.mjs'
+import { buildForBench, findChromium, freePort, serveDist, sign, startBackEnd } from '../support.mjs'
 
 const WHEEL = '/pages/turntable/index'
 const CPU_SLOWDOWN = 4
@@ -18,21 +17,7 @@ const apiPort = await freePort()
 const webPort = await freePort()
 const apiUrl = `http://127.0.0.1:${apiPort}`
 const baseUrl = `http://127.0.0.1:${webPort}`
-rmSync(outDir, { recursive: true, force: true })
-execFileSync(
-  process.execPath,
-  ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-  {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      VITE_API_URL: apiUrl,
-      VITE_IMG_HOST: `${apiUrl}/img`,
-      VITE_AMAP_URL: `${apiUrl}/amap`,
-      VITE_REDIRECT_URL: baseUrl,
-    },
-  },
-)
+buildForBench(outDir, apiUrl, baseUrl)
 const backEnd = await startBackEnd(apiPort, `${apiUrl}/img`, baseUrl)
 const web = await serveDist(outDir, webPort)
 const browser = await chromium.launch({ executablePath: findChromium(), headless: true })
