@@ -3,6 +3,7 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { OutputBundle } from 'rolldown'
+import { describe, expect, it } from 'vitest'
 import { firstLoad } from './entry-size'
 import { iconFontFile } from './icon-font'
 
