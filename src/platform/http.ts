@@ -1,6 +1,5 @@
 // HTTP client: JSON requests with a 60-second time-out, answer hooks that see every answer,
 // multipart upload and download.
-import { trackRequest } from './firstPaint'
 import { createService } from './service'
 
 export const HTTP_TIMEOUT = 60_000
@@ -132,7 +131,7 @@ export function request<T = unknown>(options: HttpRequest): Promise<HttpResponse
   const isGet = method === 'GET'
   const url = isGet ? withQuery(options.url, toQuery(options.data)) : options.url
   const { signal, clear } = deadline(options.timeout ?? HTTP_TIMEOUT)
-  const call = new Promise<HttpResponse<T>>((resolve, reject) => {
+  return new Promise<HttpResponse<T>>((resolve, reject) => {
     signal.addEventListener('abort', () => reject(failure('request:fail timeout')))
     httpService.impl
       .fetch(url, {
@@ -163,7 +162,6 @@ export function request<T = unknown>(options: HttpRequest): Promise<HttpResponse
         reject(failure(`request:fail ${error instanceof Error ? error.message : String(error)}`))
       })
   })
-  return trackRequest(call)
 }
 
 export async function uploadFile(options: UploadRequest): Promise<HttpResponse<string>> {
