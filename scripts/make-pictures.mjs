@@ -608,6 +608,19 @@ Object.assign(host, {
   'common/arrow_left_white.png': icon(stroked('#FFFFFF', 4, '<path d="M29 12L17 24L29 36"/>')),
 })
 
+// ---- classify pages: the search glass, back-to-top, all categories ----------------------------------
+const classify = {
+  'image/classify/search.png': icon(stroked('#999999', 4, '<circle cx="21" cy="21" r="12"/><path d="M30 30L40 40"/>')),
+  'image/classify/top.png': svg(
+    80,
+    80,
+    '<circle cx="40" cy="40" r="38" fill="#FFFFFF" stroke="#E5E5E5" stroke-width="2"/><path d="M26 44L40 30L54 44" fill="none" stroke="#FF8B33" stroke-width="5" stroke-linecap="round"/><path d="M26 24H54" stroke="#FF8B33" stroke-width="5" stroke-linecap="round"/>',
+  ),
+  'image/classify/all.png': icon(
+    '<rect x="6" y="6" width="16" height="16" rx="4" fill="#FF8B33"/><rect x="26" y="6" width="16" height="16" rx="4" fill="#FFC300"/><rect x="6" y="26" width="16" height="16" rx="4" fill="#FFC300"/><rect x="26" y="26" width="16" height="16" rx="4" fill="#FF8B33"/>',
+  ),
+}
+
 // ---- render ------------------------------------------------------------------------------------------
 const sizeOf = (source) =>
   source
@@ -636,6 +649,7 @@ const pictures = [
     ...posters,
     ...stores,
     ...ranking,
+    ...classify,
   }).map(([path, source]) => [staticDir, path, source]),
   ...Object.entries(host).map(([path, source]) => [hostDir, path, source]),
 ].filter(([, path]) => wanted(path))
