@@ -610,7 +610,9 @@ Object.assign(host, {
 
 // ---- classify pages: the search glass, back-to-top, all categories ----------------------------------
 const classify = {
-  'image/classify/search.png': icon(stroked('#999999', 4, '<circle cx="21" cy="21" r="12"/><path d="M30 30L40 40"/>')),
+  'image/classify/search.png': icon(
+    stroked('#999999', 4, '<circle cx="21" cy="21" r="12"/><path d="M30 30L40 40"/>'),
+  ),
   'image/classify/top.png': svg(
     80,
     80,

@@ -21,7 +21,9 @@ const tab = (kit: Kit, text: string) =>
 // Review and distance ticks; the platforms are buttons ("所属平台" has its own "全部").
 const box = (kit: Kit, text: string) =>
   [...kit.page().querySelectorAll<HTMLElement>('[role=checkbox], button.classify-box')].find(
-    (t) => t.textContent?.trim() === text.replace(/^平台/, '') && (text.startsWith('平台') === (t.tagName === 'BUTTON')),
+    (t) =>
+      t.textContent?.trim() === text.replace(/^平台/, '') &&
+      text.startsWith('平台') === (t.tagName === 'BUTTON'),
   )!
 const badge = (kit: Kit) => kit.find('.sl-distance-badge')?.textContent ?? '0'
 const openPopup = (kit: Kit) => kit.tap(kit.find('.sl-distance-icon'))
@@ -66,7 +68,17 @@ describe('classify page', () => {
   it.each([
     // taps, then what the last request sent (null = nothing sent after opening)
     [['距离最近'], null],
-    [['智能排序'], { intelligence: '1', lately: '', crateTime: '', popularity: '', maxDiscountAmountSort: '', selfAmountSort: '' }],
+    [
+      ['智能排序'],
+      {
+        intelligence: '1',
+        lately: '',
+        crateTime: '',
+        popularity: '',
+        maxDiscountAmountSort: '',
+        selfAmountSort: '',
+      },
+    ],
     [['人气最高'], { popularity: '3', intelligence: '', lately: '', crateTime: '' }],
     [['最新上线', '最新上线'], { crateTime: '4', lately: '' }],
     [['只看可抢'], { graborders: '1' }],
@@ -103,7 +115,13 @@ describe('classify page', () => {
     await openPopup(kit)
     for (const text of ['需点评', '平台美团', '3公里内', '需点评']) await kit.tap(box(kit, text))
     await kit.tap('确定')
-    expect(last(kit)).toMatchObject({ comment: '', nocomment: '', platform: '1', distance: '3000', pageNum: '1' })
+    expect(last(kit)).toMatchObject({
+      comment: '',
+      nocomment: '',
+      platform: '1',
+      distance: '3000',
+      pageNum: '1',
+    })
     expect(kit.has('[data-test=distance-popup]')).toBe(false)
     expect(badge(kit)).toBe('2')
     expect(kit.find('.sl-distance-icon img')!.getAttribute('src')).toBe('/static/image/icon_17_1.png')
@@ -148,7 +166,14 @@ describe('classify page', () => {
     // The rows shown are still filtered: a reach-bottom pages them with their own filters.
     kit.h.stack.fire(kit.h.stack.entries().at(-1)!, 'reachBottom')
     await kit.advance(0)
-    expect(last(kit)).toMatchObject({ pageNum: '2', comment: '1', platform: '1', distance: '3000', popularity: '3', graborders: '1' })
+    expect(last(kit)).toMatchObject({
+      pageNum: '2',
+      comment: '1',
+      platform: '1',
+      distance: '3000',
+      popularity: '3',
+      graborders: '1',
+    })
     await openPopup(kit)
     expect(box(kit, '不限制').getAttribute('aria-checked')).toBe('true')
     expect(box(kit, '全部').getAttribute('aria-checked')).toBe('true')
@@ -234,7 +259,9 @@ describe('classify page', () => {
     await kit.advance(0)
     expect(cards(kit).map((c) => c.getAttribute('data-kind'))).toEqual(['own', 'official'])
     await kit.tap(cards(kit)[0])
-    expect(kit.paths().at(-1)).toBe(`/pages/product/index?id=7&coordinate=${encodeURIComponent(HERE)}&goodStore=0&sourceType=3`)
+    expect(kit.paths().at(-1)).toBe(
+      `/pages/product/index?id=7&coordinate=${encodeURIComponent(HERE)}&goodStore=0&sourceType=3`,
+    )
     await kit.h.stack.back()
     await kit.flush()
     await kit.tap(cards(kit)[1])

@@ -18,7 +18,6 @@ export const SORT_TABS = [
   { name: '人气最高', value: 3, field: 'popularity' },
 ] as const
 export const GRAB_TAB = { name: '只看可抢', value: 5 } as const
-const SORT_FIELDS = SORT_TABS.map((t) => t.field)
 
 export const REVIEW_BOXES = ['全部', '需点评', '无需点评'] as const
 export const PLATFORM_BUTTONS = [
@@ -65,8 +64,7 @@ const RESET_FIELDS: Partial<StoreSearchForm> = {
   graborders: '',
 }
 
-const reviewOf = (form: Partial<StoreSearchForm>): ReviewChoice =>
-  form.comment ? 1 : form.nocomment ? 2 : 0
+const reviewOf = (form: Partial<StoreSearchForm>): ReviewChoice => (form.comment ? 1 : form.nocomment ? 2 : 0)
 
 export function useClassify() {
   const form = reactive(startForm())
@@ -125,9 +123,7 @@ export function useClassify() {
     refreshSkin()
   })
 
-  const highlightedType = computed(() =>
-    form.foodTypeId === '' ? foodTypes.value[0]?.id : form.foodTypeId,
-  )
+  const highlightedType = computed(() => (form.foodTypeId === '' ? foodTypes.value[0]?.id : form.foodTypeId))
   const isHighlighted = (type: FoodType) => String(type.id) === String(highlightedType.value ?? '')
 
   function chooseFoodType(type: FoodType) {
@@ -199,7 +195,11 @@ export function useClassify() {
   const openStore = (row: StoreSummary | MtOfficialStore, kind: 0 | 2) =>
     kind === 2
       ? openOfficialStore(row as MtOfficialStore)
-      : openOwnStore(row as StoreSummary, { coordinate: form.coordinate ?? '', goodStore: 0, withSourceType: true })
+      : openOwnStore(row as StoreSummary, {
+          coordinate: form.coordinate ?? '',
+          goodStore: 0,
+          withSourceType: true,
+        })
 
   return {
     form,

@@ -17,7 +17,7 @@ export const MT_SORT_TABS = [
 
 /** Five entries a line, centred: the row's left margin in px for the window's width. */
 export function rowMargin(windowWidth = getSystemInfoSync().windowWidth): number {
-  return (windowWidth - 5 * (ENTRY_UNITS * windowWidth) / 750) / 2
+  return (windowWidth - (5 * (ENTRY_UNITS * windowWidth)) / 750) / 2
 }
 
 export function useMtClassify() {
