@@ -4,6 +4,7 @@ import { registerAmap } from './amap'
 import { registerCenter } from './center'
 import { registerCommon } from './common'
 import { registerLogin } from './login'
+import { registerLottery } from './lottery'
 import { registerMembership } from './membership'
 import { registerOrders } from './orders'
 import { registerPoints } from './points'
@@ -34,4 +35,5 @@ export function registerRoutes(app: App, ctx: ServerContext): void {
   registerStores(app, ctx)
   registerHome(app, ctx)
   registerWxOfficial(app, ctx)
+  registerLottery(app, ctx)
 }
