@@ -221,6 +221,28 @@ describe('classify page', () => {
     },
   )
 
+  it('a page still on its way when a type is tapped is dropped; a load without an answer leaves no foot on "loading"', async () => {
+    const kit = await openClassify('')
+    const fetch = vi.mocked(kit.h.server.app.fetch)
+    const through = fetch.getMockImplementation()!
+    let release = () => {}
+    fetch.mockImplementationOnce(
+      (...args) => new Promise((done) => (release = () => done(through(...args) as Response))),
+    )
+    kit.h.stack.fire(kit.h.stack.entries().at(-1)!, 'reachBottom')
+    await kit.advance(0)
+    await kit.tap(kit.find('[data-type="1"]'))
+    const shown = kit.page().querySelectorAll('.store-card-name').length
+    expect(shown).toBeLessThan(5)
+    release()
+    await kit.advance(0)
+    expect(kit.page().querySelectorAll('.store-card-name')).toHaveLength(shown)
+    fetch.mockImplementationOnce(() => Promise.reject(new TypeError('network down')))
+    kit.h.stack.fire(kit.h.stack.entries().at(-1)!, 'reachBottom')
+    await kit.advance(0)
+    expect(kit.find('.c-load-more')!.className).not.toContain('is-loading')
+  })
+
   it('a food-type answer without data leaves the row empty; a failed list ends it', async () => {
     const kit = startKit({ platform: 'ios' })
     kit.answers.set(TYPES, { code: 200 })
