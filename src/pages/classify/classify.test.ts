@@ -20,10 +20,10 @@ const tab = (kit: Kit, text: string) =>
   [...kit.page().querySelectorAll<HTMLElement>('[role=tab]')].find((t) => t.textContent?.trim() === text)!
 // Review and distance ticks; the platforms are buttons ("所属平台" has its own "全部").
 const box = (kit: Kit, text: string) =>
-  [...kit.page().querySelectorAll<HTMLElement>('[role=checkbox], button.classify-box')].find(
+  [...kit.page().querySelectorAll<HTMLElement>('[role=checkbox], .sl-distance-box[role=button]')].find(
     (t) =>
       t.textContent?.trim() === text.replace(/^平台/, '') &&
-      text.startsWith('平台') === (t.tagName === 'BUTTON'),
+      text.startsWith('平台') === (t.getAttribute('role') === 'button'),
   )!
 const badge = (kit: Kit) => kit.find('.sl-distance-badge')?.textContent ?? '0'
 const openPopup = (kit: Kit) => kit.tap(kit.find('.sl-distance-icon'))
