@@ -1,0 +1,79 @@
+// Records the group-buy requests carry. Fields are those the app reads.
+
+/** What a collect names: 1 a group-buy goods item, 2 a free-meal store. */
+export const CollectType = {
+  goods: 1,
+  store: 2,
+} as const
+export type CollectType = (typeof CollectType)[keyof typeof CollectType]
+
+/** The body of goodsCollect: `collected` true collects, false removes. */
+export interface CollectRequest {
+  type: CollectType
+  collected: boolean
+  /** The goods id, or the store id for a store. */
+  goodsId: number | string
+}
+
+/** One goods row of the group-buy tab, the goods search and the collected goods. */
+export interface GroupGoodsSummary {
+  id: number | string
+  faceImg?: string
+  title?: string
+  productSimpleDesc?: string
+  shopName?: string
+  /** Kilometres from the position sent, as a number or decimal text. */
+  distance?: number | string | null
+  /** Fen. */
+  salePrice?: number | string | null
+  /** Fen, drawn struck through. */
+  originPrice?: number | string | null
+  salesVolume?: number | null
+}
+
+type Coord = number | string
+
+/** The goods list's body; the back end filters and orders by it. */
+export interface GroupGoodsSearchForm {
+  latitude: Coord
+  longitude: Coord
+  coordinate?: string
+  seal?: true | null
+  distance?: true | null
+  bookingType?: 0 | null
+  recommendStatus?: 1 | null
+  goodsName?: string | null
+  groupTypeId?: number | string | null
+  foodTypeId?: string
+  groupTypeClassId?: null
+  pageNum?: number
+  pageSize?: number
+}
+
+/** The goods list's answer: the page's rows in `data`, all matches counted in `total`. */
+export interface GroupGoodsPage {
+  code: number
+  msg: string
+  data: GroupGoodsSummary[]
+  total: number
+}
+
+export interface GroupGoodsClass {
+  id: number | string
+  name: string
+  picture: string
+}
+
+/** A position the goods detail, its stores and the recent-store request send. */
+export interface GroupPosition {
+  longitude: Coord
+  latitude: Coord
+}
+
+export interface GroupPaging {
+  pageNum: number
+  pageSize: number
+}
+
+/** A record the request passes on untouched (pages of their own read its fields). */
+export type GroupRecord = Record<string, unknown>
