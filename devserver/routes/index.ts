@@ -3,6 +3,7 @@ import { registerAddresses } from './addresses'
 import { registerAmap } from './amap'
 import { registerCenter } from './center'
 import { registerCommon } from './common'
+import { registerGroupBuy } from './groupBuy'
 import { registerLogin } from './login'
 import { registerMembership } from './membership'
 import { registerOrders } from './orders'
@@ -31,6 +32,7 @@ export function registerRoutes(app: App, ctx: ServerContext): void {
   registerCommon(app, ctx)
   registerVersion(app, ctx)
   registerAmap(app, ctx)
+  registerGroupBuy(app, ctx)
   registerStores(app, ctx)
   registerHome(app, ctx)
   registerWxOfficial(app, ctx)
