@@ -60,8 +60,8 @@ describe('group-buy routes', () => {
     const guest = start({ signedIn: false })
 
     expect(server.ctx.groupBuy.collectedGoods.get(user.id)).toEqual([3002])
-    expect((await guest.call('POST', '/app/goods/collect/create', { type: 1, collected: true, goodsId: 1 })).code).toBe(
-      401,
-    )
+    expect(
+      (await guest.call('POST', '/app/goods/collect/create', { type: 1, collected: true, goodsId: 1 })).code,
+    ).toBe(401)
   })
 })

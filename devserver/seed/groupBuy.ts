@@ -30,7 +30,20 @@ export interface SeedGoods {
   recommended: boolean
 }
 
-const CLASS_NAMES = ['火锅', '烧烤', '自助餐', '日料', '甜品', '咖啡', '奶茶', '西餐', '小吃', '面馆', '粤菜', '川菜']
+const CLASS_NAMES = [
+  '火锅',
+  '烧烤',
+  '自助餐',
+  '日料',
+  '甜品',
+  '咖啡',
+  '奶茶',
+  '西餐',
+  '小吃',
+  '面馆',
+  '粤菜',
+  '川菜',
+]
 
 const GOODS: [title: string, shop: string, desc: string, sale: number, origin: number][] = [
   ['双人火锅套餐', '蜀香火锅', '含锅底、肥牛、毛肚，可加一份甜品', 9900, 16800],

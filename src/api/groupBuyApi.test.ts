@@ -73,7 +73,13 @@ const cases: [string, () => Promise<unknown>, string, string, unknown][] = [
   ['confirmReceipt', () => groupBuyApi.confirmReceipt(41), 'GET', '/app/group/buying/confirmReceipt/41', {}],
   ['refundDetail', () => groupBuyApi.refundDetail(77), 'GET', '/app/group/buying/getOrderMainSub/77', {}],
   ['logisticsInfo', () => groupBuyApi.logisticsInfo(41), 'GET', '/app/group/buying/getExpress/41', {}],
-  ['getTypeListByType', () => groupBuyApi.getTypeListByType(''), 'GET', '/app/group/goods/choice?classId=', { classId: '' }],
+  [
+    'getTypeListByType',
+    () => groupBuyApi.getTypeListByType(''),
+    'GET',
+    '/app/group/goods/choice?classId=',
+    { classId: '' },
+  ],
   [
     'getHotBuySortList',
     () => groupBuyApi.getHotBuySortList({ pageNum: 1 }),
@@ -88,7 +94,13 @@ const cases: [string, () => Promise<unknown>, string, string, unknown][] = [
     '/app/group/goods/getHotSearchList',
     { key: 'a' },
   ],
-  ['getStoreDetails', () => groupBuyApi.getStoreDetails(9), 'POST', '/app/group/goods/queryStoreDetails/9', {}],
+  [
+    'getStoreDetails',
+    () => groupBuyApi.getStoreDetails(9),
+    'POST',
+    '/app/group/goods/queryStoreDetails/9',
+    {},
+  ],
   [
     'getStoreMoreStore',
     () => groupBuyApi.getStoreMoreStore({ id: 9 }),
@@ -97,7 +109,13 @@ const cases: [string, () => Promise<unknown>, string, string, unknown][] = [
     { id: 9 },
   ],
   ['getTypeList', () => groupBuyApi.getTypeList(), 'GET', '/app/group/goods/choice/list', {}],
-  ['orderWechatBuy', () => groupBuyApi.orderWechatBuy(order), 'POST', '/app/group/buying/placeAnOrder', order],
+  [
+    'orderWechatBuy',
+    () => groupBuyApi.orderWechatBuy(order),
+    'POST',
+    '/app/group/buying/placeAnOrder',
+    order,
+  ],
   [
     'orderInfoCancel',
     () => groupBuyApi.orderInfoCancel({ id: 12, reason: '不想要' }),

@@ -56,11 +56,18 @@ export const getStoreTcList = (storeId: Id) =>
     data: {},
   })
 export const getStoreDetails = (id: Id) =>
-  apiRequest<ApiResult>({ url: `/app/group/goods/queryStoreDetails/${pathPart(id)}`, method: 'POST', data: {} })
+  apiRequest<ApiResult>({
+    url: `/app/group/goods/queryStoreDetails/${pathPart(id)}`,
+    method: 'POST',
+    data: {},
+  })
 export const getStoreMoreStore = (data: GroupRecord) =>
   apiRequest<ApiResult>({ url: '/app/group/goods/queryStoreMoreStore', method: 'POST', data })
 export const getProductItemInfo = (itemId: Id) =>
-  apiRequest<ApiResult<GroupRecord>>({ url: `/app/group/buying/productItemInfo/${pathPart(itemId)}`, method: 'POST' })
+  apiRequest<ApiResult<GroupRecord>>({
+    url: `/app/group/buying/productItemInfo/${pathPart(itemId)}`,
+    method: 'POST',
+  })
 
 // Orders
 /** `payType` and `terminal` 1 with the order form's fields. */
@@ -71,7 +78,10 @@ export const orderWechatBuy = (data: GroupRecord & { payType: number | string; t
 export const orderList = (data: GroupPaging & { title?: string; orderState?: number | string | null }) =>
   apiRequest<PageResult<GroupRecord>>({ url: '/app/group/buying/orderList', method: 'POST', data })
 export const getOrderInfo = (orderId: Id) =>
-  apiRequest<ApiResult<GroupRecord>>({ url: `/app/group/buying/orderInfo/${pathPart(orderId)}`, method: 'GET' })
+  apiRequest<ApiResult<GroupRecord>>({
+    url: `/app/group/buying/orderInfo/${pathPart(orderId)}`,
+    method: 'GET',
+  })
 export const getStoreInfo = (data: GroupPosition & { productId: Id }) =>
   apiRequest<ApiResult<GroupRecord[]>>({ url: '/app/group/buying/recentlyShop', method: 'POST', data })
 export const applyRefund = (data: { orderNoList: (number | string)[]; orderMainId: Id }) =>
@@ -83,9 +93,15 @@ export const applyRefund = (data: { orderNoList: (number | string)[]; orderMainI
 export const confirmReceipt = (orderId: Id) =>
   apiRequest<ApiResult>({ url: `/app/group/buying/confirmReceipt/${pathPart(orderId)}`, method: 'GET' })
 export const refundDetail = (subOrderId: Id) =>
-  apiRequest<ApiResult<GroupRecord>>({ url: `/app/group/buying/getOrderMainSub/${pathPart(subOrderId)}`, method: 'GET' })
+  apiRequest<ApiResult<GroupRecord>>({
+    url: `/app/group/buying/getOrderMainSub/${pathPart(subOrderId)}`,
+    method: 'GET',
+  })
 export const logisticsInfo = (orderId: Id) =>
-  apiRequest<ApiResult<GroupRecord[]>>({ url: `/app/group/buying/getExpress/${pathPart(orderId)}`, method: 'GET' })
+  apiRequest<ApiResult<GroupRecord[]>>({
+    url: `/app/group/buying/getExpress/${pathPart(orderId)}`,
+    method: 'GET',
+  })
 export const orderInfoCancel = (record: WithId) =>
   apiRequest<ApiResult>({ url: `/app/order/cancel/${pathPart(record.id)}`, method: 'GET', data: record })
 export const orderInfoReturn = (record: WithId) =>

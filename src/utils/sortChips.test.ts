@@ -27,7 +27,13 @@ describe('sort chips', () => {
       { seal: true, distance: null },
       true,
     ],
-    ['tab: 距离优先 lit → off, both now off', { seal: null, distance: true }, 'distance', { distance: null }, false],
+    [
+      'tab: 距离优先 lit → off, both now off',
+      { seal: null, distance: true },
+      'distance',
+      { distance: null },
+      false,
+    ],
     ['tab: 无需预约 is independent', tabStart, 'booking', { bookingType: 0 }, true],
     ['tab: 无需预约 lit → off', { ...tabStart, bookingType: 0 }, 'booking', { bookingType: null }, false],
   ] as const)('%s', (_, form, key, fields, turnedOn) => {
@@ -45,13 +51,22 @@ describe('sort chips', () => {
       true,
     ],
     ['search: 无需预约 on', searchStart, 'booking', { bookingType: 0 }, true],
-    ['search: 爆品特惠 lit → off', { ...searchStart, recommendStatus: 1 }, 'hot', { recommendStatus: null }, false],
+    [
+      'search: 爆品特惠 lit → off',
+      { ...searchStart, recommendStatus: 1 },
+      'hot',
+      { recommendStatus: null },
+      false,
+    ],
   ] as const)('%s', (_, form, key, fields, turnedOn) => {
     expect(search({ ...form }, key)).toEqual({ fields, turnedOn })
   })
 
   it('a chip with the value 0 is on only at 0, not at null', () => {
     const booking = GROUP_TAB_CHIPS[2]
-    expect([isChipOn(booking, { bookingType: 0 }), isChipOn(booking, { bookingType: null })]).toEqual([true, false])
+    expect([isChipOn(booking, { bookingType: 0 }), isChipOn(booking, { bookingType: null })]).toEqual([
+      true,
+      false,
+    ])
   })
 })

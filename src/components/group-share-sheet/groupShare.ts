@@ -23,7 +23,11 @@ export async function sharePicture(dialog: ShareDialog): Promise<string | undefi
   }
 }
 
-export function groupShareContent(target: GroupShareTarget, dialog: ShareDialog, picture?: string): ShareContent {
+export function groupShareContent(
+  target: GroupShareTarget,
+  dialog: ShareDialog,
+  picture?: string,
+): ShareContent {
   if (target === 'session') {
     return {
       provider: 'weixin',

@@ -43,8 +43,18 @@ export function useGroupLists(position: Ref<TabPosition | null>) {
     timers.add(timer)
   }
 
+  let pullTimer: ReturnType<typeof setTimeout> | undefined
+
   function endPull(): void {
+    clearTimeout(pullTimer)
     pulling.value = false
+  }
+
+  // Only the newest page's lingering end may close the indicator: a pull-down started meanwhile
+  // stays open until its own load ends it.
+  function endPullLater(): void {
+    clearTimeout(pullTimer)
+    pullTimer = setTimeout(() => (pulling.value = false), PULL_END_MS)
   }
 
   const form = () => {
@@ -79,7 +89,7 @@ export function useGroupLists(position: Ref<TabPosition | null>) {
       paged = true
     },
     // After a page the indicator lingers; after a refusal or no answer it ends at once.
-    stopPullDown: () => (paged ? later(endPull, PULL_END_MS) : endPull()),
+    stopPullDown: () => (paged ? endPullLater() : endPull()),
   })
 
   async function loadClasses(): Promise<void> {
@@ -123,6 +133,7 @@ export function useGroupLists(position: Ref<TabPosition | null>) {
   }
 
   function pullDown(): void {
+    clearTimeout(pullTimer)
     pulling.value = true
     fullReload()
   }
@@ -130,6 +141,7 @@ export function useGroupLists(position: Ref<TabPosition | null>) {
   function stopTimers(): void {
     timers.forEach(clearTimeout)
     timers.clear()
+    clearTimeout(pullTimer)
   }
   onScopeDispose(stopTimers)
 

@@ -132,7 +132,11 @@ export function useGroupIndex(view: GroupIndexView) {
     pulling: lists.pulling,
     pullDown: lists.pullDown,
     reachBottom: () => void lists.loadList('more'),
-    chipOn: (key: GroupTabChip) => isChipOn(GROUP_TAB_CHIPS.find((c) => c.key === key)!, lists.chips),
+    chipOn: (key: GroupTabChip) =>
+      isChipOn(
+        GROUP_TAB_CHIPS.find((c) => c.key === key)!,
+        lists.chips,
+      ),
     chip,
     pinOffset,
     openSearch,
