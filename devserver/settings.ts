@@ -41,6 +41,8 @@ export const settings = {
   signIv: get('VITE_SIGN_IV'),
   signTag: get('VITE_SIGN_TAG'),
   aMapKey: get('VITE_AMAP_KEY'),
+  /** The web build's own address: invitation links open its pages. */
+  redirectUrl: get('VITE_REDIRECT_URL'),
   /** The official account's app id at WeChat, and the web build's address it returns to. */
   wxOfficialId: get('VITE_WX_OFFICIAL_ID'),
   webUrl: get('VITE_REDIRECT_URL'),

@@ -446,6 +446,149 @@ Object.assign(host, {
   ),
 })
 
+// ---- posters: the share buttons, the banner and share background, the host's poster backgrounds ---
+// No CJK font is at hand when these are rendered: the pictures carry shapes, not words.
+const posterBackground = (from, to, mark) =>
+  svg(
+    750,
+    1040,
+    `<rect width="750" height="1040" fill="url(#bg)"/><circle cx="640" cy="120" r="160" fill="#FFFFFF" fill-opacity="0.12"/>` +
+      `<circle cx="90" cy="520" r="110" fill="#FFFFFF" fill-opacity="0.1"/>` +
+      `<g transform="translate(375 260)" fill="#FFFFFF">${mark}</g>` +
+      '<rect x="215" y="440" width="320" height="24" rx="12" fill="#FFFFFF" fill-opacity="0.7"/>' +
+      '<rect x="40" y="720" width="690" height="290" rx="28" fill="#FFFFFF"/>',
+    linear('bg', `0 ${from}, 1 ${to}`),
+  )
+const bowl =
+  '<path d="M-150 -10H150A150 150 0 0 1 -150 -10Z"/><rect x="-20" y="-90" width="40" height="60" rx="20"/>'
+const pair = '<circle cx="-70" cy="-20" r="70"/><circle cx="70" cy="-20" r="70" fill-opacity="0.8"/>'
+const coin = '<circle r="120"/><circle r="80" fill="#000000" fill-opacity="0.12"/>'
+const posters = {
+  'image/rankextend/share_miniapp.png': roundIcon(
+    '#07C160',
+    stroked(
+      '#FFFFFF',
+      3,
+      '<circle cx="19" cy="27" r="6"/><circle cx="29" cy="21" r="6"/><path d="M25 27V21M23 21V27"/>',
+    ),
+  ),
+  'image/rankextend/down.png': roundIcon(
+    '#FF6C14',
+    stroked('#FFFFFF', 3.5, '<path d="M24 13V31M16 24L24 32L32 24M14 36H34"/>'),
+  ),
+  'image/wx-jpg.png': roundIcon(
+    '#07C160',
+    '<ellipse cx="20" cy="22" rx="10" ry="8" fill="#FFFFFF"/><ellipse cx="29" cy="28" rx="9" ry="7" fill="#FFFFFF" stroke="#07C160" stroke-width="1.5"/>',
+  ),
+  'image/pyq.png': roundIcon(
+    '#3D8BFF',
+    stroked(
+      '#FFFFFF',
+      3,
+      '<circle cx="24" cy="24" r="10"/><path d="M24 14L28 24M34 24L24 28M24 34L20 24M14 24L24 20"/>',
+    ),
+  ),
+  'image/icon_bg_d.png': svg(
+    710,
+    180,
+    '<rect width="710" height="180" rx="20" fill="url(#band)"/><circle cx="640" cy="40" r="70" fill="#FFFFFF" fill-opacity="0.5"/>',
+    linear('band', '0 #FFF1E6, 1 #FFD9BF', 'across'),
+  ),
+  'image/extend.png': svg(
+    750,
+    1334,
+    '<rect width="750" height="1334" fill="url(#ext)"/><circle cx="375" cy="360" r="140" fill="#FFFFFF" fill-opacity="0.25"/>' +
+      '<rect x="215" y="700" width="320" height="280" rx="24" fill="#FFFFFF"/>',
+    linear('ext', '0 #FF8A3D, 1 #FF5A14'),
+  ),
+}
+Object.assign(host, {
+  'poster/bg_1.png': posterBackground('#FF8A3D', '#FF5A14', bowl),
+  'poster/bg_2.png': posterBackground('#4FA3FF', '#2166E8', pair),
+  'poster/bg_3.png': posterBackground('#3CCB8A', '#159A5E', coin),
+  'shareImg.png': svg(
+    500,
+    400,
+    `<rect width="500" height="400" fill="url(#card)"/><g transform="translate(250 220) scale(0.8)" fill="#FFFFFF">${bowl}</g>`,
+    linear('card', '0 #FF8A3D, 1 #FF5A14'),
+  ),
+  'extension/share_bg.png': svg(
+    750,
+    1334,
+    `<rect width="750" height="1334" fill="url(#share)"/><g transform="translate(375 380)" fill="#FFFFFF">${pair}</g>` +
+      '<rect x="225" y="560" width="300" height="24" rx="12" fill="#FFFFFF" fill-opacity="0.7"/>' +
+      '<rect x="215" y="700" width="320" height="280" rx="24" fill="#FFFFFF"/>',
+    linear('share', '0 #FF9B50, 1 #FF5A14'),
+  ),
+})
+
+// ---- store lists and their filter bar ---------------------------------------------------------------
+const chevron = (colour, up) =>
+  icon(stroked(colour, 5, `<path d="${up ? 'M12 30L24 18L36 30' : 'M12 18L24 30L36 18'}"/>`))
+const funnel = (colour) => icon(stroked(colour, 3.5, '<path d="M8 10H40L28 25V38L20 42V25Z"/>'))
+const logo = (fill, label, w = 48) =>
+  svg(
+    w,
+    48,
+    `<rect width="${w}" height="48" rx="10" fill="${fill}"/><text x="${w / 2}" y="32" font-size="20" font-family="sans-serif" font-weight="bold" fill="#FFFFFF" text-anchor="middle">${label}</text>`,
+  )
+const tag = (w, fill, label) =>
+  svg(
+    w,
+    40,
+    `<rect width="${w}" height="40" rx="8" fill="${fill}"/><text x="${w / 2}" y="28" font-size="22" font-family="sans-serif" font-weight="bold" fill="#FFFFFF" text-anchor="middle">${label}</text>`,
+  )
+const stamp = (colour, label) =>
+  svg(
+    120,
+    120,
+    `<circle cx="60" cy="60" r="52" fill="rgba(255,255,255,0.85)" stroke="${colour}" stroke-width="6"/><circle cx="60" cy="60" r="42" fill="none" stroke="${colour}" stroke-width="2"/><text x="60" y="70" font-size="28" font-family="sans-serif" font-weight="bold" fill="${colour}" text-anchor="middle" transform="rotate(-18 60 60)">${label}</text>`,
+  )
+const entry = (from, to, label) =>
+  svg(
+    330,
+    150,
+    `<rect width="330" height="150" rx="16" fill="url(#e)"/><text x="30" y="88" font-size="40" font-family="sans-serif" font-weight="bold" fill="#FFFFFF">${label}</text>`,
+    linear('e', `0 ${from}, 1 ${to}`, 'diagonal'),
+  )
+const stores = {
+  'image/index/white_up.png': chevron('#FFFFFF', true),
+  'image/index/white_down.png': chevron('#FFFFFF', false),
+  'image/index/black_down.png': chevron('#333333', false),
+  'image/icon_17_1.png': funnel('#FF8B33'),
+  'image/icon_17_2.png': funnel('#666666'),
+  'image/activityList/mt.png': logo('#FFC300', '美'),
+  'image/activityList/elm.png': logo('#0A8CFF', '饿'),
+  'image/activityList/dy.png': logo('#161823', '抖'),
+  'image/activityList/sqs.png': logo('#FF6A00', '神抢手', 96),
+  'image/activityList/jd.png': logo('#E1251B', '京'),
+  'image/index/good_store.png': tag(88, '#FF8B33', '精选'),
+  'image/index/mt_official.png': tag(88, '#FFC300', '官方'),
+  'image/index/sold_out.png': stamp('#999999', '已售罄'),
+  'image/index/cut_off.png': stamp('#B0B0B0', '已截止'),
+  'image/index/score.png': icon(`<path d="${star}" fill="#FF4B3E"/>`),
+  'image/index/location.png': icon(
+    stroked(
+      '#999999',
+      3.5,
+      '<path d="M24 42C24 42 38 29 38 19A14 14 0 0 0 10 19C10 29 24 42 24 42Z"/><circle cx="24" cy="19" r="5"/>',
+    ),
+  ),
+  'image/index/brand.png': icon(
+    stroked('#FF8B33', 3.5, '<path d="M8 20L24 8L40 20V40H8Z"/><path d="M19 40V28H29V40"/>'),
+  ),
+  'image/index/special.png': tag(160, '#FF5A5F', '特惠专区'),
+  'image/index/special_on.png': tag(160, '#E0262C', '特惠专区'),
+  'image/index/special_entry_1.png': entry('#FF7A45', '#FF4D4F', '外卖神券'),
+  'image/index/special_entry_2.png': entry('#FFA940', '#FA8C16', '到店美食'),
+  'image/index/special_entry_3.png': entry('#36CFC9', '#13A8A8', '休闲娱乐'),
+  'image/index/special_entry_4.png': entry('#597EF7', '#2F54EB', '酒店门票'),
+  'image/index/red_envelope.png': svg(
+    120,
+    120,
+    '<circle cx="60" cy="60" r="56" fill="#F5222D"/><rect x="34" y="26" width="52" height="68" rx="8" fill="#FF4D4F" stroke="#FFD666" stroke-width="4"/><circle cx="60" cy="56" r="10" fill="#FFD666"/>',
+  ),
+}
 // ---- ranking: the city selector's arrow, the podium's medals, the header's back arrow ---------------
 const medal = (fill, ribbon, numeral) =>
   svg(
@@ -490,6 +633,8 @@ const pictures = [
     ...group,
     ...shared,
     ...promotion,
+    ...posters,
+    ...stores,
     ...ranking,
   }).map(([path, source]) => [staticDir, path, source]),
   ...Object.entries(host).map(([path, source]) => [hostDir, path, source]),

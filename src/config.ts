@@ -80,3 +80,10 @@ export const captchaMultipliers: readonly number[] = setting('VITE_CAPTCHA_KEYS'
   .split(',')
   .map((n) => Number(n.trim()))
   .filter((n) => Number.isInteger(n) && n > 0)
+
+/** The special list's four entries: pictures and the link codes of Meituan's click link. */
+export const specialEntrySettings = {
+  clickUrl: setting('VITE_SPECIAL_CLICK_URL'),
+  linkCodes: setting('VITE_SPECIAL_LINK_CODES').split(','),
+  pictures: setting('VITE_SPECIAL_ENTRY_PICTURES').split(','),
+}

@@ -40,3 +40,19 @@ export const orderStorePage = (storeId: Id, coordinate: string, combined: boolea
   combined
     ? withQuery('/pages/product/index', { id: String(storeId), coordinate, sourceType: '3' })
     : productPage({ id: storeId, coordinate, goodStore: 0 })
+
+// Order detail and task details.
+
+/** `TaskDetailsPageQuery`: the order, and its grab time or "combine" as the detail received them. */
+export interface TaskDetailsPageQuery {
+  orderId: Id
+  grabTime?: string
+  sourceType?: string
+}
+
+export const taskDetailsPage = (query: TaskDetailsPageQuery) =>
+  withQuery('/pages/taskDetails/index', {
+    orderId: String(query.orderId),
+    ...(query.grabTime ? { grabTime: query.grabTime } : {}),
+    ...(query.sourceType ? { sourceType: query.sourceType } : {}),
+  })

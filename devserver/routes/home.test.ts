@@ -69,4 +69,20 @@ describe('AMap stand-in', () => {
     expect(read(s)).toBe(on)
     expect((await post({ phone: '100' })).status).toBe(404)
   })
+
+  it('fills the own list with as many open stores as asked, each its own', async () => {
+    const { server } = start()
+    const post = (count: unknown) =>
+      server.app.fetch(
+        new Request('http://local/__test/storeCount', { method: 'POST', body: JSON.stringify({ count }) }),
+      )
+    await post(200)
+    const stores = server.ctx.stores.stores
+    expect(stores).toHaveLength(200)
+    expect(new Set(stores.map((s) => s.id)).size).toBe(200)
+    expect(new Set(stores.map((s) => s.name)).size).toBe(200)
+    expect(stores.every((s) => s.isStopSelling === 0 && !s.isCutOff)).toBe(true)
+    await post('lots')
+    expect(server.ctx.stores.stores).toHaveLength(0)
+  })
 })

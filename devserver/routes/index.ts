@@ -5,6 +5,7 @@ import { registerCenter } from './center'
 import { registerCommon } from './common'
 import { registerGroupBuy } from './groupBuy'
 import { registerLogin } from './login'
+import { registerLottery } from './lottery'
 import { registerMembership } from './membership'
 import { registerOrders } from './orders'
 import { registerPoints } from './points'
@@ -36,4 +37,5 @@ export function registerRoutes(app: App, ctx: ServerContext): void {
   registerStores(app, ctx)
   registerHome(app, ctx)
   registerWxOfficial(app, ctx)
+  registerLottery(app, ctx)
 }

@@ -174,7 +174,8 @@ export function registerOrders(app: App, ctx: ServerContext): void {
         label: JSON.stringify(order.label),
         businessTime: JSON.stringify([{ starttime: '10:00', endtime: '14:00' }, '17:00-21:00']),
         addressDetail: `杭州市西湖区文三路${100 + order.storeId}号`,
-        specialRequire: JSON.stringify(order.label),
+        // Some stores ask for nothing in particular.
+        specialRequire: order.storeId % 3 === 0 ? '' : JSON.stringify(order.label),
         specialContent: order.taskRequirements,
         ruleContent: '<p>下单后请在时限内上传订单截图与评价截图，审核通过后发放积分。</p>',
       })

@@ -3,6 +3,7 @@
 import QRCode from 'qrcode'
 import { body, fail, ok, type App, type ServerContext } from '../context'
 import { SEED_USER } from '../db'
+import { settings } from '../settings'
 import type { LedgerRow } from '../state/points'
 import { SEED_ABSENT, type RankingRecord, type TeamMemberRecord } from '../state/promotion'
 import { MOBILE, pageSlice, signedIn, text } from './helpers'
@@ -131,6 +132,10 @@ function registerTeam(app: App, ctx: ServerContext): void {
   })
 }
 
+/** The user's invitation link: the web build's sign-up page, from the settings. */
+export const invitationLink = (userId: number | string) =>
+  `${settings.redirectUrl}/pages/login/register?userId=${userId}&isExtension=1`
+
 export function registerPromotion(app: App, ctx: ServerContext): void {
   registerTeam(app, ctx)
   app.get(
@@ -139,20 +144,26 @@ export function registerPromotion(app: App, ctx: ServerContext): void {
       c.json({
         code: 200,
         msg: JSON.stringify({
-          url: `http://127.0.0.1:5173/pages/login/register?userId=${user.id}&isExtension=1`,
-          imgUrl: `${ctx.imgHost}/extension/qrcode_bg.png`,
+          url: invitationLink(user.id),
+          imgUrl: `${ctx.imgHost}/extension/qrcode/${user.id}.png`,
         }),
       }),
     ),
   )
+  // The QR picture of a user's invitation link, on the image host.
+  app.get(`${settings.imgPath}/extension/qrcode/:file{[0-9]+\\.png}`, async (c) => {
+    const id = c.req.param('file').replace('.png', '')
+    const png = await QRCode.toBuffer(invitationLink(id), { width: 280, margin: 1 })
+    return c.body(new Uint8Array(png), 200, { 'content-type': 'image/png' })
+  })
   app.get(
     '/app/myExtension/getExtensionInfo',
-    signedIn((c, user) =>
+    signedIn((c) =>
       ok(c, {
-        beat: '86%',
+        beat: 86,
         integral: 1200,
         number: 12,
-        extensionImg: `${ctx.imgHost}/extension/banner_${user.themeSkin}.png`,
+        extensionImg: `${ctx.imgHost}/extension/share_bg.png`,
       }),
     ),
   )

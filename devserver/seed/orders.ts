@@ -42,6 +42,18 @@ export const RED_ENVELOPE_ORDER_NO = '2026050912345'
 
 const HISTORY_STATUSES = ['6', '7', '4', '8', '0', '1', '5', '3']
 
+// The log steps an order in each status has been through after its grab, oldest first.
+const HISTORY_STEPS: Record<string, string[]> = {
+  '0': [],
+  '1': ['已提交初审资料'],
+  '3': ['已提交初审资料', '商家申请强制退单'],
+  '4': ['订单已超时'],
+  '5': ['已提交初审资料', '审核通过'],
+  '6': ['已提交初审资料', '审核通过', '积分已发放'],
+  '7': ['用户取消订单'],
+  '8': ['已提交初审资料', '已提交二审资料', '审核通过', '积分已发放'],
+}
+
 /** The next seeded order, grabbed at `createdAt`; `fields` set its status and audit states. */
 function ownOrder(
   state: OrderState,
@@ -124,7 +136,14 @@ export function seedOrders(state: OrderState, seed: Seed): void {
     for (let k = 0; k < count; k++) {
       const createdAt = Math.min(monthStart(now, back) + k * 7 * HOUR, now - (k + 1) * MIN)
       const status = HISTORY_STATUSES[(back + k) % HISTORY_STATUSES.length]
-      const order = ownOrder(state, seed, { status, cold: true }, k % 3 === 0 ? '12' : '1', createdAt)
+      // The second order of each month is one at a combined store.
+      const orderType = k === 1 ? 1 : 0
+      const platforms = k % 3 === 0 ? '12' : k === 2 ? '15' : '1'
+      const order = ownOrder(state, seed, { status, cold: true, orderType }, platforms, createdAt)
+      HISTORY_STEPS[status].forEach((content, step) =>
+        order.logs.unshift({ content, at: Math.min(createdAt + (step + 1) * 40 * MIN, now) }),
+      )
+      if (status === '6') order.integralChangeReason = '实付金额低于活动门槛，按比例发放'
       if (status === '0') {
         order.trialAuditStatus = 1
         order.firstPastAt = back === 0 ? now + 6 * HOUR : createdAt + DAY

@@ -98,3 +98,6 @@ export const openURL = (url: string) => deviceService.impl.openURL(url)
 export const isAppInstalled = (query: AppQuery) => deviceService.impl.isAppInstalled(query)
 export const setClipboardData = (text: string) => deviceService.impl.setClipboard(text)
 export const makePhoneCall = (phone: string) => deviceService.impl.makePhoneCall(phone)
+
+/** Screen-relative units (750 across the window) in pixels, unrounded. */
+export const upx2px = (units: number): number => (units * getSystemInfoSync().windowWidth) / 750

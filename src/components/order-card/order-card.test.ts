@@ -37,16 +37,16 @@ describe('order card texts', () => {
   })
 
   it.each([
-    ['tab', '145', ['美团', '美团神抢手', '京东']],
-    ['history', '145', ['美团', '美团神抢手']],
-    ['tab', '', []],
-  ] as const)('marks the platforms of a %s card with digits "%s"', (variant, digits, names) => {
-    expect(platformMarks(order({ activityPlatform: digits }), variant).map((m) => m.name)).toEqual(names)
+    ['145', ['美团', '美团神抢手', '京东']],
+    ['', []],
+  ] as const)('marks the platforms of digits "%s" on both cards, JD included', (digits, names) => {
+    expect(platformMarks(order({ activityPlatform: digits })).map((m) => m.name)).toEqual(names)
   })
 
   it.each([
     ['tab', order({ status: '8' }), '已完成'],
-    ['history', order({ status: '8' }), ''],
+    ['history', order({ status: '8' }), '已完成'],
+    ['history', order({ status: '9' }), ''],
     ['history', order({ status: '5', supplementOrder: '1' }), '待积分发放'],
     ['history', order({ status: '0', trialAuditStatus: 5 }), '驳回待上传'],
   ] as const)('labels a %s card of %j', (variant, row, label) => {

@@ -34,10 +34,10 @@ export const MT_MARK = MARKS[0]
 const platformsOf = (order: MealOrder) =>
   typeof order.activityPlatform === 'string' ? order.activityPlatform : String(order.activityPlatform ?? '')
 
-/** One mark per platform whose digit occurs in the row; the history card marks no JD orders. */
-export function platformMarks(order: MealOrder, variant: OrderCardVariant = 'tab'): PlatformMark[] {
+/** One mark per platform whose digit occurs in the row, on both cards (JD orders too). */
+export function platformMarks(order: MealOrder): PlatformMark[] {
   const digits = platformsOf(order)
-  return MARKS.filter((m) => digits.includes(m.digit) && !(variant === 'history' && m.digit === '5'))
+  return MARKS.filter((m) => digits.includes(m.digit))
 }
 
 /** A 美团神抢手 order: bought as a voucher, so it names no least amount. */
@@ -58,16 +58,13 @@ export interface MealCardTexts {
   voucher: boolean
 }
 
-const HISTORY_LABELS_END = 7
-
 export function mealCardTexts(order: MealOrder, variant: OrderCardVariant = 'tab'): MealCardTexts {
   const voucher = variant === 'tab' && isVoucherOrder(order)
   const paid = `实付满${order.fullAmount ?? ''}预计获得${order.integral ?? ''}积分`
   const rebate = voucher ? `预计获得${order.integral ?? ''}积分` : paid
   if (variant === 'history') {
-    // The history table stops at "7"; it has no 补单中 and no reason picture.
-    const known = Number(order.status) <= HISTORY_LABELS_END
-    const label = isRejected(order) ? '驳回待上传' : known ? mealOrderStatusLabel(order) : ''
+    // No 补单中 and no reason picture; "8" reads "已完成" as on the orders tab.
+    const label = isRejected(order) ? '驳回待上传' : mealOrderStatusLabel(order)
     return { rebate, label, note: '', reason: false, voucher }
   }
   const label = mealOrderCardLabel(order)

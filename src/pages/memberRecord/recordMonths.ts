@@ -1,14 +1,13 @@
 // The months the records page offers and how a record reads. Purchases began in October 2020, so
 // the years run from 2020 to this year, and this year's months end with this month.
 import type { VipRecord } from '@/api/userTypes'
+import type { YearMonth } from '@/composables/useMonthPicker'
 
 export const FIRST_YEAR = 2020
 const FIRST_MONTH = 10
 
-export interface YearMonth {
-  year: number
-  month: number
-}
+export type { YearMonth } from '@/composables/useMonthPicker'
+export { requestDate } from '@/composables/useMonthPicker'
 
 export const thisMonth = (now: Date = new Date()): YearMonth => ({
   year: now.getFullYear(),
@@ -27,9 +26,6 @@ export function monthsOf(year: number, now: Date = new Date()): number[] {
   const last = year === current.year ? current.month : 12
   return range(first, Math.max(first, last))
 }
-
-/** The request's `date`: the first day of the month, "YYYY-MM-01". */
-export const requestDate = ({ year, month }: YearMonth) => `${year}-${String(month).padStart(2, '0')}-01`
 
 /** The start and the end of `vipTime`; without "/" there is no end. */
 export function vipPeriod(vipTime: unknown): { start: string; end: string } {

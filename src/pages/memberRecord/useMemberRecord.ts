@@ -5,7 +5,8 @@ import { ref } from 'vue'
 import { ResultCode } from '@/api/types'
 import { userVipRecord } from '@/api/userApi'
 import type { VipRecord } from '@/api/userTypes'
-import { onPullDownRefresh, onShow, onUnload, stopPullDownRefresh } from '@/platform'
+import { onPullDownRefresh, onShow, stopPullDownRefresh } from '@/platform'
+import { useDelayedPull } from '@/composables/useDelayedPull'
 import { usePagedList } from '@/composables/usePagedList'
 import { useMonthPicker } from './useMonthPicker'
 
@@ -15,10 +16,8 @@ export const REFRESH_THRESHOLD = 100
 
 export function useMemberRecord() {
   const picker = useMonthPicker()
-  const refreshing = ref(false)
   /** The records area, scrolled back to its top after a new month. */
   const area = ref<HTMLElement | null>(null)
-  let refreshTimer: ReturnType<typeof setTimeout> | undefined
 
   const list = usePagedList<VipRecord>({
     // The month's list is what the answer holds, whatever its code: no list, no records.
@@ -26,20 +25,14 @@ export function useMemberRecord() {
     pageSize: 10,
     rowsAt: 'data',
     end: () => true,
-    stopPullDown: () => (refreshing.value = false),
+    stopPullDown: () => pull.stop(),
   })
   const load = () => list.load('refresh')
+  const pull = useDelayedPull(() => void load(), REFRESH_DELAY_MS)
 
   onShow(() => void load())
   // The window's own pull-down is not this page's: only the records area refreshes.
   onPullDownRefresh(() => stopPullDownRefresh())
-  onUnload(() => clearTimeout(refreshTimer))
-
-  function pulled(): void {
-    refreshing.value = true
-    clearTimeout(refreshTimer)
-    refreshTimer = setTimeout(() => void load(), REFRESH_DELAY_MS)
-  }
 
   function confirmMonth(): void {
     picker.confirm()
@@ -48,5 +41,5 @@ export function useMemberRecord() {
     if (area.value) area.value.scrollTop = 0
   }
 
-  return { picker, records: list.items, refreshing, area, pulled, confirmMonth }
+  return { picker, records: list.items, refreshing: pull.pulling, area, pulled: pull.pullDown, confirmMonth }
 }

@@ -1,25 +1,22 @@
 // The orders tab's list: one query record for both programmes, each programme's status tab kept
 // apart, the shared paged-list loader with this list's end rule, the rows' count-downs and the
 // list area's own pull-down.
-import { onScopeDispose, reactive, ref, type Ref } from 'vue'
+import { reactive, type Ref } from 'vue'
 import { getOrderList } from '@/api/orderApi'
 import type { MealOrder, MtOfficialOrder, OrderListQuery } from '@/api/orderTypes'
 import { mTOrderTabulation } from '@/api/storeApi'
 import type { ProgramCode } from '@/api/storeTypes'
 import type { PageResult } from '@/api/types'
-import { rowCountdowns, type RowCountdown } from '@/components/order-card'
-import { usePagedList, type LoadMode } from '@/composables/usePagedList'
+import { ORDER_PAGE_SIZE, useOrderRows } from '@/components/order-card'
+import { useDelayedPull } from '@/composables/useDelayedPull'
+import type { LoadMode } from '@/composables/usePagedList'
 import { mealOrderTabs, mtOfficialTabs } from '@/utils/orderStatus'
-import { ResultCode } from '@/api/types'
 
-export const PAGE_SIZE = 10
+export const PAGE_SIZE = ORDER_PAGE_SIZE
 /** The list area shows its pull-down at once and loads this much later. */
 export const PULL_LOAD_DELAY_MS = 300
 
 export type OrderRow = MealOrder | MtOfficialOrder
-
-/** An answer that came back with another code: the loader keeps the rows and puts the foot back. */
-export class RefusedPage extends Error {}
 
 export function startingQuery(): OrderListQuery {
   return { pageNum: 1, pageSize: PAGE_SIZE, orderType: '' }
@@ -48,14 +45,8 @@ export interface OrderListHooks {
 export function useOrderList({ platform, animation, now = Date.now }: OrderListHooks) {
   const query = reactive(startingQuery())
   const selected = reactive<Record<ProgramCode, number>>({ swhz: 0, mt: 0 })
-  /** The count-downs of the whole list: off while a load runs, on when a page has arrived. */
-  const countdownOn = ref(false)
-  const countdowns = ref<RowCountdown[]>([])
-  const pulling = ref(false)
-  let pullTimer: ReturnType<typeof setTimeout> | undefined
 
   async function fetchPage(pageNum: number): Promise<PageResult<OrderRow>> {
-    countdownOn.value = false
     animation.value = false
     query.pageNum = pageNum
     const sent = { ...query }
@@ -65,23 +56,15 @@ export function useOrderList({ platform, animation, now = Date.now }: OrderListH
     } finally {
       animation.value = true
     }
-    if (Number(answer?.code) !== ResultCode.success) throw new RefusedPage()
     return answer
   }
 
-  const list = usePagedList<OrderRow, PageResult<OrderRow>>({
-    fetch: ({ page }) => fetchPage(page),
-    pageSize: PAGE_SIZE,
-    rowsAt: 'rows',
-    end: 'total',
-    indicator: true,
-    onPage: () => {
-      countdowns.value = rowCountdowns(list.items.value, platform.value === 'mt', now())
-      countdownOn.value = true
-    },
-    stopPullDown: () => {
-      pulling.value = false
-    },
+  // The count-downs of the whole list: off while a load runs, on when a page has arrived.
+  const { list, countdowns, countdownOn } = useOrderRows<OrderRow>({
+    fetch: fetchPage,
+    official: () => platform.value === 'mt',
+    now,
+    stopPullDown: () => pull.stop(),
   })
 
   // The shown rows' programme; an answer of the other one never lands, the loader drops it.
@@ -106,13 +89,7 @@ export function useOrderList({ platform, animation, now = Date.now }: OrderListH
     if (countdownOn.value) void load('refresh')
   }
 
-  function pullDown(): void {
-    pulling.value = true
-    clearTimeout(pullTimer)
-    pullTimer = setTimeout(() => void load('refresh'), PULL_LOAD_DELAY_MS)
-  }
-
-  onScopeDispose(() => clearTimeout(pullTimer))
+  const pull = useDelayedPull(() => void load('refresh'), PULL_LOAD_DELAY_MS)
 
   return {
     query,
@@ -121,11 +98,11 @@ export function useOrderList({ platform, animation, now = Date.now }: OrderListH
     state: list.state,
     countdowns,
     countdownOn,
-    pulling,
+    pulling: pull.pulling,
     load,
     selectTab,
     selectPlatform,
     timeUp,
-    pullDown,
+    pullDown: pull.pullDown,
   }
 }

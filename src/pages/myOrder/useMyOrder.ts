@@ -3,37 +3,23 @@
 // From the cards it cancels, uploads, opens the detail and the store.
 import { ref } from 'vue'
 import { answerOf } from '@/api/answerOf'
-import { cancelCombineOrder, cancelOrder, getStoreRemainNumber } from '@/api/orderApi'
 import type { MealOrder, MtOfficialOrder } from '@/api/orderTypes'
-import { DEFAULT_ERR_MSG } from '@/api/request'
 import { mTCancelEventRegistration, showBtn } from '@/api/storeApi'
 import type { ProgramCode } from '@/api/storeTypes'
+import { ResultCode } from '@/api/types'
 import { useLoginGate } from '@/components/login-prompt'
 import { useTabPageShow } from '@/components/tab-bar/useTabPageShow'
-import { useSubmitOnce } from '@/composables/useSubmitOnce'
-import { CENTER_TAB, HISTORY_ORDERS_PAGE, orderDetailPage, orderStorePage, tastePage } from '@/pages'
-import {
-  getStorageSync,
-  hideLoading,
-  navigateTo,
-  onBackPress,
-  onShow,
-  setStorageSync,
-  showLoading,
-  switchTab,
-} from '@/platform'
-import { $api } from '@/services/api'
-import { proofStageOf } from '@/utils/orderStatus'
+import { useOrderCancel } from '@/composables/useOrderCancel'
+import { CENTER_TAB, HISTORY_ORDERS_PAGE } from '@/pages'
+import { getStorageSync, navigateTo, onBackPress, onShow, setStorageSync, switchTab } from '@/platform'
+import { openMealDetail, openMealStore, openMealUpload, sendMealCancel } from '@/utils/mealOrderActions'
 import { useOrderList } from './orderList'
 import { useOrderNotices } from './orderNotices'
-import { ResultCode } from '@/api/types'
 
 export const SHOW_PLATFORM_KEY = 'showPlatform'
 
 /** The order a cancellation is about, marked when it comes from an official card. */
 type Chosen = { official: false; order: MealOrder } | { official: true; order: MtOfficialOrder }
-
-const isCombined = (order: MealOrder) => Number(order.orderType) === 1
 
 export function readShowPlatform(): ProgramCode | null {
   const stored = getStorageSync(SHOW_PLATFORM_KEY)
@@ -49,9 +35,10 @@ export function useMyOrder() {
   })
   const { showLogin, checkLoginOnShow } = useLoginGate()
   const list = useOrderList({ platform, animation })
-  const cancelling = useSubmitOnce()
-  const confirmOpen = ref(false)
-  let chosen: Chosen | null = null
+  const { confirmOpen, askCancel, confirmCancel } = useOrderCancel(
+    sendCancel,
+    () => void list.load('refresh'),
+  )
 
   async function loadShowBtn(): Promise<void> {
     const answer = await answerOf(showBtn())
@@ -79,70 +66,10 @@ export function useMyOrder() {
     if (checkLoginOnShow()) void navigateTo({ url: HISTORY_ORDERS_PAGE })
   }
 
-  function askCancel(next: Chosen): void {
-    chosen = next
-    confirmOpen.value = true
-  }
-
   function sendCancel(which: Chosen) {
     // The official row goes back as the back end sent it; its count-down lives beside the list.
     if (which.official) return mTCancelEventRegistration({ ...which.order, type: 'mt' })
-    const order = which.order
-    if (isCombined(order)) return cancelCombineOrder(order.id)
-    return cancelOrder({ id: order.id, status: String(order.status ?? '') })
-  }
-
-  function confirmCancel(): Promise<void> {
-    const which = chosen
-    if (!which) return Promise.resolve()
-    return cancelling.run(
-      async () => {
-        const answer = await sendCancel(which)
-        if (answer.code === ResultCode.success) {
-          $api.msg(answer.msg)
-          void list.load('refresh')
-        } else {
-          $api.msg(answer.msg || '操作失败')
-        }
-      },
-      { loading: '处理中' },
-    )
-  }
-
-  function upload(order: MealOrder): void {
-    const query = {
-      id: order.id,
-      type: proofStageOf(order),
-      sourceType: isCombined(order) ? 'combine' : '',
-    } as const
-    void navigateTo({ url: tastePage(query) })
-  }
-
-  function openDetail(order: MealOrder): void {
-    const activityPlatform = String(order.activityPlatform ?? '')
-    const url = isCombined(order)
-      ? orderDetailPage({ id: order.id, activityPlatform, sourceType: 'combine' })
-      : orderDetailPage({ id: order.id, activityPlatform, grabTime: String(order.createTime ?? '') })
-    void navigateTo({ url })
-  }
-
-  async function openStore(order: MealOrder): Promise<void> {
-    showLoading({ title: '加载中...' })
-    const coordinate = String(getStorageSync('coordinate'))
-    const storeId = order.storeId ?? ''
-    if (isCombined(order)) {
-      await navigateTo({ url: orderStorePage(storeId, coordinate, true) })
-      // Nothing here answers a request, so the indicator ends with the opening.
-      hideLoading()
-      return
-    }
-    const answer = await answerOf(getStoreRemainNumber({ storeId }))
-    if (answer?.code !== ResultCode.success) return
-    if (answer.data) {
-      $api.msg(answer.msg || DEFAULT_ERR_MSG)
-      return
-    }
-    void navigateTo({ url: orderStorePage(storeId, coordinate, false) })
+    return sendMealCancel(which.order)
   }
 
   return {
@@ -158,8 +85,8 @@ export function useMyOrder() {
     openHistory,
     askCancel,
     confirmCancel,
-    upload,
-    openDetail,
-    openStore,
+    upload: openMealUpload,
+    openDetail: openMealDetail,
+    openStore: openMealStore,
   }
 }

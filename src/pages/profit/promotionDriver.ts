@@ -4,6 +4,7 @@
 import { installAppGlobals } from '@/app/appGlobals'
 import type { PageUrl } from '@/pages'
 import { setStorageSync } from '@/platform'
+import type { SimOptions } from '@/platform/sim'
 import { mountHarness } from '@/test/harness'
 import { spyAnswers } from '@/test/answerSpy'
 import { driver } from '@/test/pageDriver'
@@ -18,13 +19,15 @@ export interface PromotionOptions {
   stored?: Record<string, string | number>
   /** Answers per path, taken in order before the back end answers (see `answer`). */
   answers?: Record<string, Answer[]>
+  /** The simulated phone (platform, window size …). */
+  device?: SimOptions
 }
 
 /** A body to answer with (or a promise of one), or `null` for no answer. */
 export type Answer = unknown
 
 export async function openPromotion(url: PageUrl, options: PromotionOptions = {}) {
-  const h = mountHarness({ install: (app) => void installAppGlobals(app) })
+  const h = mountHarness({ ...options.device, install: (app) => void installAppGlobals(app) })
   const { db } = h.server.ctx
   const user = db.userByPhone(SEED_USER.phone)!
   setStorageSync('token', db.issueToken(user))

@@ -11,6 +11,7 @@ import {
   navigateTo,
   reLaunch,
   setNavigationBarButtons,
+  setPageScrollLock,
   setupNavigation,
   startPullDownRefresh,
   switchTab,
@@ -148,5 +149,22 @@ describe('page frame', () => {
     expect(frame(path).classList).toContain('fade-in')
     expect(frame(path).style.animationDuration).toBe(duration)
     expect(frame('/pages/index/index').classList).not.toContain('fade-in')
+  })
+
+  it('locks the top page against scrolling and frees it, leaving the page below alone', async () => {
+    const { frame } = await mount()
+    await switchTab({ url: '/pages/index/index' })
+    await navigateTo({ url: '/pages/task/index' })
+    await settle()
+    const scroller = (path: string) => frame(path).querySelector('.page-scroll')!.classList
+    setPageScrollLock(true)
+    await settle()
+    expect([
+      scroller('/pages/task/index').contains('locked'),
+      scroller('/pages/index/index').contains('locked'),
+    ]).toEqual([true, false])
+    setPageScrollLock(false)
+    await settle()
+    expect(scroller('/pages/task/index').contains('locked')).toBe(false)
   })
 })

@@ -65,5 +65,10 @@ export function pageScrollTo({ scrollTop, duration = 300 }: { scrollTop: number;
   topFrame()?.scrollTo(scrollTop, duration)
 }
 
+/** Locks the top page against the user's scrolling (a drop-down or pop-up over it), or frees it. */
+export function setPageScrollLock(locked: boolean): void {
+  topFrame()?.lockScroll(locked)
+}
+
 /** Hides the system tab bar; the web build draws none, the tab pages draw their own. */
 export function hideTabBar(_options: { animation?: boolean } = {}): void {}

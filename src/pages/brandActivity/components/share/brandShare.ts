@@ -7,24 +7,17 @@ import { baseConfig } from '@/config'
 import {
   canvasToTempFilePath,
   drawCanvas,
-  getStorageSync,
   hangingTab,
-  saveImageToPhotosAlbum,
-  setStorageSync,
   share,
-  showToast,
   type CanvasSurface,
   type DrawStep,
 } from '@/platform'
-import { $popup } from '@/services/popup'
+import { afterAlbumNotice, savePictureWithToast } from '@/services/albumSave'
 import { hasApp, isMobile, phoneDesensitize } from '@/utils/commonUtils'
-import { isAndroidOrIOS } from '@/utils/platformUtils'
 
 export const CARD_WIDTH = 300
 export const CARD_HEIGHT = 439
-export const ALBUM_FLAG = 'save_rankextend_img'
-export const ALBUM_NOTICE = '您正在保存图片到您的相册，我们需要收集您的相册信息，以便于完成图片的保存。'
-export const SAVED_TOAST = '保存成功~'
+export { ALBUM_FLAG, ALBUM_NOTICE, SAVED_TOAST } from '@/services/albumSave'
 
 export const CARD_BACKGROUND = 'brand/share_card_bg.svg'
 export const CARD_DESCRIPTION = 'brand/share_card_desc.svg'
@@ -81,32 +74,9 @@ export function useBrandShare(props: BrandShareProps, close: () => void) {
     () => void draw(),
   )
 
-  async function saveNow(): Promise<void> {
-    try {
-      await saveImageToPhotosAlbum(picture.value)
-      showToast({ title: SAVED_TOAST, icon: 'success' })
-    } catch {
-      // A refused save says nothing; the buttons stay usable.
-    }
-  }
-
   function save(): void {
     if (!picture.value) return
-    const tag = isAndroidOrIOS()
-    if (getStorageSync(ALBUM_FLAG) || tag === 'ios' || tag === 'H5') {
-      void saveNow()
-      return
-    }
-    $popup.show({
-      type: 2,
-      title: '提示',
-      content: ALBUM_NOTICE,
-      showCancel: true,
-      confirm: () => {
-        void saveNow()
-        setStorageSync(ALBUM_FLAG, true)
-      },
-    })
+    afterAlbumNotice(() => void savePictureWithToast(picture.value))
   }
 
   function shareTo(scene: WechatScene): void {

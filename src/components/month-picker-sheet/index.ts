@@ -1,0 +1,1 @@
+export { default as MonthPickerSheet } from './MonthPickerSheet.vue'

@@ -1,0 +1,2 @@
+export { default as NamedCanvas } from './NamedCanvas.vue'
+export { default } from './NamedCanvas.vue'

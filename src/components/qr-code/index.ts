@@ -1,0 +1,3 @@
+export { default as QRCode } from './QRCode.vue'
+export { default } from './QRCode.vue'
+export type * from './types'

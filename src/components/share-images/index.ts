@@ -1,0 +1,3 @@
+export { default as ShareImages } from './ShareImages.vue'
+export { default } from './ShareImages.vue'
+export type * from './types'

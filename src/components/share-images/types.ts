@@ -1,0 +1,3 @@
+export interface ShareImagesMethods {
+  canvasCreate(): Promise<void>
+}
