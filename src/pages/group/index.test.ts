@@ -338,3 +338,37 @@ describe('group-buy tab, strip, share and login', () => {
     expect(g.paths().at(-1)).toMatch(/^\/pages\/group\/goods_detail\?id=\d+$/)
   })
 })
+
+describe('group-buy tab, pinning and unload', () => {
+  it('the pin offset is measured again once grid and strip fill, and a chip turned on scrolls there', async () => {
+    // Heights that grow with what a box holds, as in a browser.
+    vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+      return this.querySelectorAll('*').length * 10
+    })
+    await openWithFix()
+    await g.flush()
+    const height = (selector: string) => g.find(selector)!.querySelectorAll('*').length * 10
+    const expected =
+      height('.group-index__header') + height('.group-index__grid') + height('.group-index__hot') - 15
+
+    await g.chip('距离优先')
+
+    const scroll = vi.mocked(HTMLElement.prototype.scrollTo)
+    const call = scroll.mock.calls.find((_, i) =>
+      (scroll.mock.contexts[i] as HTMLElement).classList.contains('group-index__area'),
+    )
+    expect(expected).toBeGreaterThan(height('.group-index__header') + 20)
+    expect(call?.[0]).toEqual({ top: expected })
+  })
+
+  it('leaving the tab stops the tick, the delays and the pull-down end', async () => {
+    await openWithFix()
+    await g.pullDown()
+    await g.tap('分享')
+    expect(vi.getTimerCount()).toBeGreaterThan(0)
+
+    g.h.unmount()
+
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})

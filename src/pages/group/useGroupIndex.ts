@@ -1,6 +1,6 @@
 // The group-buy tab: its position, the three loads, the chips with their pinning, the hot strip's
 // auto-scroll, the share popup, the login test before "我的订单" and the ways to the search page.
-import { nextTick, ref, watch } from 'vue'
+import { nextTick, onScopeDispose, ref, watch } from 'vue'
 import type { GroupGoodsClass, GroupGoodsSummary } from '@/api/groupBuyTypes'
 import type { ShareDialog } from '@/components/share-sheet/types'
 import { useLoginGate } from '@/components/login-prompt'
@@ -64,11 +64,14 @@ export function useGroupIndex(view: GroupIndexView) {
   onShow(() => {
     if (checkRequestPermission(LOCATION_PERMISSION)) void location.takeFix()
   })
-  onUnload(() => {
+  // Unload, or the page's component going with the app: no timer outlives the tab.
+  const stopAll = () => {
     hot.stop()
     lists.stopTimers()
     clearTimeout(shareTimer)
-  })
+  }
+  onUnload(stopAll)
+  onScopeDispose(stopAll)
 
   function chip(key: GroupTabChip): void {
     const { fields, turnedOn } = tapChip(GROUP_TAB_CHIPS, GROUP_TAB_EXCLUSIVE, lists.chips, key)
