@@ -308,3 +308,6 @@ export const myTeamPage = (pageTotal: unknown) =>
 
 // Group-buy pages.
 export * from './groupPaths'
+
+// Ordering tutorial and order recognition.
+export * from './coursePaths'

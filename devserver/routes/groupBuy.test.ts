@@ -52,14 +52,21 @@ describe('group-buy routes', () => {
     expect(hot.data.length).toBeLessThanOrEqual(8)
   })
 
-  it('collect/create remembers goods per user, and refuses a guest', async () => {
+  it('collect/create remembers goods per user beside the stores, and refuses a guest', async () => {
     const { call, server, user } = start()
+    const storesBefore = server.ctx.stores.collected.get(user.id) ?? []
     await call('POST', '/app/goods/collect/create', { type: 1, collected: true, goodsId: 3001 })
     await call('POST', '/app/goods/collect/create', { type: 1, collected: true, goodsId: '3002' })
     await call('POST', '/app/goods/collect/create', { type: 1, collected: false, goodsId: 3001 })
     const guest = start({ signedIn: false })
 
+    await call('POST', '/app/goods/collect/create', { type: 2, collected: true, goodsId: 101 })
+
     expect(server.ctx.groupBuy.collectedGoods.get(user.id)).toEqual([3002])
+    expect([storesBefore.includes(101), server.ctx.stores.collected.get(user.id)?.includes(101)]).toEqual([
+      false,
+      true,
+    ])
     expect(
       (await guest.call('POST', '/app/goods/collect/create', { type: 1, collected: true, goodsId: 1 })).code,
     ).toBe(401)

@@ -2,6 +2,7 @@ import type { App, ServerContext } from '../context'
 import { registerAddresses } from './addresses'
 import { registerAmap } from './amap'
 import { registerCenter } from './center'
+import { registerCollect } from './collect'
 import { registerCommon } from './common'
 import { registerGroupBuy } from './groupBuy'
 import { registerLogin } from './login'
@@ -35,6 +36,7 @@ export function registerRoutes(app: App, ctx: ServerContext): void {
   registerAmap(app, ctx)
   registerGroupBuy(app, ctx)
   registerStores(app, ctx)
+  registerCollect(app, ctx)
   registerHome(app, ctx)
   registerWxOfficial(app, ctx)
   registerLottery(app, ctx)
