@@ -60,13 +60,13 @@ describe('group-buy routes', () => {
     await call('POST', '/app/goods/collect/create', { type: 1, collected: false, goodsId: 3001 })
     const guest = start({ signedIn: false })
 
-    await call('POST', '/app/goods/collect/create', { type: 2, collected: true, goodsId: 101 })
+    const store = storesBefore[0]
+    await call('POST', '/app/goods/collect/create', { type: 2, collected: false, goodsId: store })
 
     expect(server.ctx.groupBuy.collectedGoods.get(user.id)).toEqual([3002])
-    expect([storesBefore.includes(101), server.ctx.stores.collected.get(user.id)?.includes(101)]).toEqual([
-      false,
-      true,
-    ])
+    expect([storesBefore.includes(store), server.ctx.stores.collected.get(user.id)?.includes(store)]).toEqual(
+      [true, false],
+    )
     expect(
       (await guest.call('POST', '/app/goods/collect/create', { type: 1, collected: true, goodsId: 1 })).code,
     ).toBe(401)
