@@ -184,6 +184,33 @@ describe('group-buy tab, list', () => {
     expect(g.texts('.group-index__tile-name')).toEqual(before)
   })
 
+  it('classes and hot strip keep only their newest answer', async () => {
+    let release: (() => void) | undefined
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const classes = (name: string) => ({ code: 200, msg: '', data: [{ id: 1, name, picture: '' }] })
+    let calls = 0
+    let released = false
+    await openWithFix({
+      answers: {
+        [CLASSES]: async () => (++calls === 2 ? (await held, classes('旧的')) : classes(`第${calls}次`)),
+        [LIST]: (body: Record<string, unknown>) =>
+          body.pageNum === undefined && calls === 2 && !released
+            ? held.then(() => goodsPage([row(70)], 1))
+            : goodsPage(body.pageNum === undefined ? [row(80)] : [row(1)], 1),
+      },
+    })
+    await g.pullDown()
+    await g.advance(100)
+    await g.pullDown()
+    released = true
+    await g.advance(100)
+    release!()
+    await g.flush()
+
+    expect(g.texts('.group-index__tile-name')[0]).toBe('第3次')
+    expect(g.texts('.group-index__hot-name')).toEqual(['商品80'])
+  })
+
   it('a chip tapped while a page is on its way supersedes it; its answer is dropped', async () => {
     let release: (() => void) | undefined
     await openWithFix()
