@@ -1,11 +1,10 @@
 // Benchmark of the group-buy tab in Chromium with the CPU slowed 4×: 200 goods rows loaded, the
 // list area scrolled from top to bottom with the chips bar pinning on the way; prints the frame
 // times' 95th percentile and longest. `npm run bench:group`; asserts nothing.
-import { execFileSync } from 'node:child_process'
 import { rmSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { chromium } from 'playwright-core'
-import { findChromium, freePort, serveDist, startBackEnd } from '../support.mjs'
+import { buildForBench, findChromium, freePort, serveDist, startBackEnd } from '../support.mjs'
 
 const TAB = '[data-page="/pages/group/index"]'
 const FIX = { latitude: 30.27694, longitude: 120.15932 }
@@ -17,21 +16,7 @@ const webPort = await freePort()
 const apiUrl = `http://127.0.0.1:${apiPort}`
 const baseUrl = `http://127.0.0.1:${webPort}`
 
-rmSync(outDir, { recursive: true, force: true })
-execFileSync(
-  process.execPath,
-  ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--logLevel', 'warn'],
-  {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      VITE_API_URL: apiUrl,
-      VITE_IMG_HOST: `${apiUrl}/img`,
-      VITE_AMAP_URL: `${apiUrl}/amap`,
-      VITE_REDIRECT_URL: baseUrl,
-    },
-  },
-)
+buildForBench(outDir, apiUrl, baseUrl)
 const backEnd = await startBackEnd(apiPort, `${apiUrl}/img`, baseUrl)
 const web = await serveDist(outDir, webPort)
 const browser = await chromium.launch({
