@@ -3,6 +3,9 @@
 // leaves a toast that replaced it alone, so "登录成功" outlives a guard that hides its spinner.
 import { closeToast, showLoadingToast, showToast as vantToast } from 'vant'
 import 'vant/es/toast/style'
+// The dialog's own rules stay with the app (they set the theme's dialog colours at the root); its
+// code and the styles of its parts load with the first modal.
+import 'vant/es/dialog/index.css'
 import { createService } from './service'
 
 export interface ToastOptions {
@@ -81,7 +84,6 @@ const web: FeedbackService = {
     cancelText = '取消',
     confirmColor,
   }) {
-    // The dialog's code loads with the first modal, not with the app.
     let showDialog: (typeof import('vant'))['showDialog']
     try {
       ;[{ showDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
