@@ -8,7 +8,7 @@ export interface SimWebView {
 
 export function useSimWebView(): SimWebView {
   const sim: SimWebView = { shown: [] }
-  webViewService.use({ shown: (url) => void sim.shown.push(url) })
+  webViewService.use({ shown: (url) => void sim.shown.push(url), embed: false })
   onTestCleanup(() => webViewService.reset())
   return sim
 }

@@ -6,9 +6,11 @@ import { createService } from './service'
 export interface WebViewService {
   /** A view starts showing this address ("" for none). */
   shown(url: string): void
+  /** False where pages cannot be framed (the simulated device): the view stays empty. */
+  embed: boolean
 }
 
-export const webViewService = createService<WebViewService>({ shown: () => {} })
+export const webViewService = createService<WebViewService>({ shown: () => {}, embed: true })
 
 /** The address the view may show: the address itself when it is http(s), else "". */
 export function webViewSource(url: unknown): string {
