@@ -13,8 +13,10 @@ const plain = (id: number, more: Partial<WelfarePopup> = {}): WelfarePopup => ({
   awardsType: 1,
   ...more,
 })
-const daily = (id: number, more: Partial<WelfarePopup> = {}) => plain(id, { awardsType: 3, showType: 2, ...more })
-const once = (id: number, more: Partial<WelfarePopup> = {}) => plain(id, { awardsType: 3, showType: 1, ...more })
+const daily = (id: number, more: Partial<WelfarePopup> = {}) =>
+  plain(id, { awardsType: 3, showType: 2, ...more })
+const once = (id: number, more: Partial<WelfarePopup> = {}) =>
+  plain(id, { awardsType: 3, showType: 1, ...more })
 
 let h: Harness
 beforeEach(async () => {
@@ -128,7 +130,10 @@ describe('WelfareBox taps', () => {
     ['unknown', '/pages/nowhere/index', ['/pages/skin/index']],
   ])('a follow-up with a navigateUrl %s opens %j and moves on', async (_, navigateUrl, stack) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    const b = openBox([plain(1, { nextStep: true, nextImgUrl: 'https://img.test/next.png', navigateUrl }), plain(2)])
+    const b = openBox([
+      plain(1, { nextStep: true, nextImgUrl: 'https://img.test/next.png', navigateUrl }),
+      plain(2),
+    ])
     await b.tap()
     expect(b.next()).toBe('https://img.test/next.png')
     await b.tapNext()

@@ -32,7 +32,11 @@ const home = (kit: Kit) => kit.page(HOME)
 const texts = (kit: Kit, selector: string) =>
   [...home(kit).querySelectorAll(selector)].map((el) => el.textContent?.trim())
 const scroll = async (kit: Kit, scrollTop: number) => {
-  kit.h.stack.fire(kit.h.stack.entries().find((e) => e.path === HOME)!, 'pageScroll', { scrollTop })
+  kit.h.stack.fire(
+    kit.h.stack.entries().find((e) => e.path === HOME)!,
+    'pageScroll',
+    { scrollTop },
+  )
   await kit.advance(0)
 }
 
@@ -43,9 +47,24 @@ beforeEach(() => {
 describe('banner routing', () => {
   const web = 'https://act.example.cn/summer?from=app&id=7'
   it.each<[string, Banner, string[], Record<string, string> | null]>([
-    ['type 1, a web address with its own query', { type: 1, content: web }, ['/pages/active/index'], { url: JSON.stringify(web) }],
-    ['type 2, rich text with "&", "+" and "?"', { type: 2, content: '<p>a&b+c?d=%</p>' }, ['/pages/content/index'], { type: '10', content: '<p>a&b+c?d=%</p>' }],
-    ['type 3, an app path', { type: 3, content: '/pages/brandActivity/process?storeId=101&activityId=1' }, ['/pages/brandActivity/process'], { storeId: '101', activityId: '1' }],
+    [
+      'type 1, a web address with its own query',
+      { type: 1, content: web },
+      ['/pages/active/index'],
+      { url: JSON.stringify(web) },
+    ],
+    [
+      'type 2, rich text with "&", "+" and "?"',
+      { type: 2, content: '<p>a&b+c?d=%</p>' },
+      ['/pages/content/index'],
+      { type: '10', content: '<p>a&b+c?d=%</p>' },
+    ],
+    [
+      'type 3, an app path',
+      { type: 3, content: '/pages/brandActivity/process?storeId=101&activityId=1' },
+      ['/pages/brandActivity/process'],
+      { storeId: '101', activityId: '1' },
+    ],
     ['type 3, a tab path', { type: 3, content: '/pages/group/index' }, [], null],
     ['type 3, an unknown path', { type: 3, content: '/pages/elsewhere/index' }, [], null],
     ['type 3, a web address', { type: 3, content: 'https://x.test/pages/skin/index' }, [], null],
@@ -59,7 +78,9 @@ describe('banner routing', () => {
     await h.flush()
     const entries = h.stack.entries()
     const tabbed = banner.content === '/pages/group/index'
-    expect(entries.map((e) => e.path)).toEqual(tabbed ? ['/pages/group/index'] : ['/pages/skin/index', ...pushed])
+    expect(entries.map((e) => e.path)).toEqual(
+      tabbed ? ['/pages/group/index'] : ['/pages/skin/index', ...pushed],
+    )
     if (query) expect(entries.at(-1)!.query).toEqual(query)
     if (banner.type === 1) expect(web.shown.at(-1)).toBe(banner.content)
     expect(error.mock.calls.length > 0).toBe(banner.type === 3 && !tabbed && pushed.length === 0)
@@ -118,7 +139,8 @@ describe('pop-up notices', () => {
   it('shows three one at a time, with "下一条" on the first two only, and closes', async () => {
     const kit = await openHome({ signedIn: true, answers: { [POP_UP]: { code: 200, data: three } } })
     const popup = () => home(kit).querySelector('.home-notice-popup')
-    const next = () => [...home(kit).querySelectorAll('button')].find((b) => b.textContent?.trim() === '下一条')
+    const next = () =>
+      [...home(kit).querySelectorAll('button')].find((b) => b.textContent?.trim() === '下一条')
     for (const id of [1, 2, 3]) {
       expect(popup()!.textContent).toContain(`公告${id}`)
       expect(popup()!.textContent).toContain(`正文${id}`)
@@ -137,8 +159,16 @@ describe('pop-up notices', () => {
   })
 
   it.each([
-    ['no style', '<p>x</p><img src="a.png"><img src="b.png">', '<p>x</p><img style="width:100%;height:100%;" src="a.png"><img src="b.png">'],
-    ['a style of its own', '<img src="a.png" style="border:1px">', '<img src="a.png" style="border:1px;width:100%;height:100%;">'],
+    [
+      'no style',
+      '<p>x</p><img src="a.png"><img src="b.png">',
+      '<p>x</p><img style="width:100%;height:100%;" src="a.png"><img src="b.png">',
+    ],
+    [
+      'a style of its own',
+      '<img src="a.png" style="border:1px">',
+      '<img src="a.png" style="border:1px;width:100%;height:100%;">',
+    ],
     ['no picture', '<p>x</p>', '<p>x</p>'],
     ['no content', undefined, ''],
   ])('the first picture with %s fills the popup', (_, html, filled) => {
