@@ -10,6 +10,7 @@ import { registerRoutes } from './routes'
 import { createAccountState } from './state/account'
 import { createAddressesState } from './state/addresses'
 import { createLoginState } from './state/login'
+import { createLotteryState } from './state/lottery'
 import { createMembershipState } from './state/membership'
 import { createOrderState } from './state/orders'
 import { createPointsState } from './state/points'
@@ -79,6 +80,7 @@ export function createDevServer(options: DevServerOptions = {}) {
     points: createPointsState(db),
     promotion: createPromotionState(db, imgHost),
     wxOfficial: createWxOfficialState(),
+    lottery: createLotteryState(db, imgHost),
   }
   const verify = createSignChecker({
     key: settings.signKey,

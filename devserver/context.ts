@@ -3,6 +3,7 @@ import type { Db, User } from './db'
 import type { AccountState } from './state/account'
 import type { AddressesState } from './state/addresses'
 import type { LoginState } from './state/login'
+import type { LotteryState } from './state/lottery'
 import type { MembershipState } from './state/membership'
 import type { OrderState } from './state/orders'
 import type { ProfileState } from './state/profile'
@@ -53,6 +54,8 @@ export interface ServerContext {
   promotion: PromotionState
   /** Check ids and authorisation codes of the official-account binding. */
   wxOfficial: WxOfficialState
+  /** The lucky wheel's prizes, chances, records and bullets. */
+  lottery: LotteryState
 }
 
 export type Env = { Variables: { user: User | undefined } }

@@ -26,6 +26,8 @@ interface ImportMetaEnv {
   readonly VITE_WECHAT_WORK_APP_ID: string
   readonly VITE_WECHAT_WORK_URL: string
   readonly VITE_CAPTCHA_KEYS: string
+  readonly VITE_MT_WEB_ORDERS_URL?: string
+  readonly VITE_ELM_WEB_ORDERS_URL?: string
   readonly VITE_SPECIAL_CLICK_URL: string
   readonly VITE_SPECIAL_LINK_CODES: string
   readonly VITE_SPECIAL_ENTRY_PICTURES: string

@@ -305,3 +305,6 @@ export * from './addressPaths'
 /** The promotion team, with the member count of the promotion centre as it was received. */
 export const myTeamPage = (pageTotal: unknown) =>
   `/pages/myTeam/index?pageTotal=${encodeURIComponent(pageTotal === undefined || pageTotal === null ? '' : String(pageTotal))}` as const
+
+// Ordering tutorial and order recognition.
+export * from './coursePaths'

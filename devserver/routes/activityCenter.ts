@@ -2,6 +2,7 @@
 // and reward claims. Every claim is the signed-in user's own and pays once.
 import { body, fail, ok, type App, type ServerContext } from '../context'
 import { tasksOf } from '../state/stores'
+import { addDays } from './membership'
 import { QUIET_REFUSAL, signedIn, text } from './helpers'
 
 /** The novice main task: claiming it is claiming the new-user gift. */
@@ -62,6 +63,11 @@ export function registerActivityCenter(app: App, ctx: ServerContext): void {
       if (task.id === GIFT_TASK) state.giftClaimed.add(user.id)
       const kind = Number(q.taskRewardType ?? task.taskRewardType)
       if (kind === 1) user.integral += task.taskReward
+      if (kind === 2) {
+        const { vipExpiry } = ctx.membership
+        user.isMember = 1
+        vipExpiry.set(user.id, addDays(vipExpiry.get(user.id), task.taskReward, ctx.now()))
+      }
       return ok(c, undefined, '领取成功')
     }),
   )

@@ -2,8 +2,10 @@ import type { App, ServerContext } from '../context'
 import { registerAddresses } from './addresses'
 import { registerAmap } from './amap'
 import { registerCenter } from './center'
+import { registerCollect } from './collect'
 import { registerCommon } from './common'
 import { registerLogin } from './login'
+import { registerLottery } from './lottery'
 import { registerMembership } from './membership'
 import { registerOrders } from './orders'
 import { registerPoints } from './points'
@@ -32,6 +34,8 @@ export function registerRoutes(app: App, ctx: ServerContext): void {
   registerVersion(app, ctx)
   registerAmap(app, ctx)
   registerStores(app, ctx)
+  registerCollect(app, ctx)
   registerHome(app, ctx)
   registerWxOfficial(app, ctx)
+  registerLottery(app, ctx)
 }

@@ -7,7 +7,7 @@ import { CARD_DAYS, vipCards } from '../seed/catalog'
 import { QUIET_REFUSAL, signedIn, text } from './helpers'
 
 /** `days` after `from` or now, whichever is later, so a renewal extends a running membership. */
-function addDays(from: string | undefined, days: number, now: number): string {
+export function addDays(from: string | undefined, days: number, now: number): string {
   const start = Math.max(now, from ? Date.parse(from.replace(' ', 'T')) || 0 : 0)
   const d = new Date(start + days * 86_400_000)
   const pad = (n: number) => String(n).padStart(2, '0')

@@ -238,6 +238,8 @@ export function registerOrders(app: App, ctx: ServerContext): void {
     order: OwnOrder | undefined,
     proof: Record<string, unknown>,
     urlsText: unknown,
+    /** The order recognition page's proof: a picture of the order page, read here, not typed. */
+    recognised = false,
   ): string | null {
     if (!order) return '订单不存在'
     if (order.status !== '0') return '该订单当前不可上传'
@@ -245,7 +247,7 @@ export function registerOrders(app: App, ctx: ServerContext): void {
     if (Number(proof.type) !== stage) return '上传类型与订单进度不符'
     const orderNo = text(proof.orderNo)
     const money = text(proof.money)
-    if (stage === 1) {
+    if (stage === 1 && !(recognised && orderNo === '' && money === '')) {
       if (!/^\d{4,40}$/.test(orderNo)) return '请填写正确的订单号'
       if (!/^\d+(\.\d{1,2})?$/.test(money)) return '请填写正确的支付金额'
       if (order.platformType !== 4 && Number(money) < order.fullAmount)
@@ -270,7 +272,8 @@ export function registerOrders(app: App, ctx: ServerContext): void {
     signedIn((c, user) => {
       const q = c.req.query()
       const order = ownOf(user, q.id)
-      const problem = takeProof(order?.orderType === 1 ? undefined : order, q, q.oneOrTwoImg)
+      const recognised = q.name !== undefined && q.platformType !== undefined
+      const problem = takeProof(order?.orderType === 1 ? undefined : order, q, q.oneOrTwoImg, recognised)
       return problem ? refuse(c, problem) : ok(c, undefined, '提交成功，请耐心等待审核')
     }),
   )

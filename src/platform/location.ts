@@ -26,8 +26,11 @@ export interface LocationFailure {
   errMsg: string
 }
 
-/** The app's location permission: "unknown" when the system does not tell. */
-export type LocationPermission = 'granted' | 'denied' | 'unknown'
+/**
+ * The app's location permission: "undetermined" while the user has not been asked yet (Android
+ * tells), "unknown" when the system does not tell.
+ */
+export type LocationPermission = 'granted' | 'denied' | 'undetermined' | 'unknown'
 
 export interface PickerCentre {
   latitude: number
