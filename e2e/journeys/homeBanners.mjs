@@ -15,6 +15,8 @@ export default async function homeBanners({ page, baseUrl, signIn }) {
     dialogs.push(d.message())
     void d.dismiss()
   })
+  await page.context().grantPermissions(['geolocation'], { origin: baseUrl })
+  await page.context().setGeolocation({ latitude: 30.2766, longitude: 120.1587 })
   await signIn()
   await page.goto(baseUrl + '/')
   const home = page.locator('[data-page="/pages/index/index"]')
