@@ -49,6 +49,17 @@ describe('notice list', () => {
     expect(foot(d)).toBe('上拉加载更多')
   })
 
+  it('a load without an answer leaves the foot off "loading", and the next reach-bottom asks again', async () => {
+    const d = await openList()
+    // The recording spy answers again after this one failure.
+    vi.spyOn(d.h.server.app, 'fetch').mockRejectedValueOnce(new TypeError('network down'))
+    await fire(d, 'reachBottom')
+    expect(rows(d)).toBe(10)
+    expect(foot(d)).toBe('上拉加载更多')
+    await fire(d, 'reachBottom')
+    expect(rows(d)).toBe(20)
+  })
+
   it('no notice at all: the empty placeholder covers the page', async () => {
     const d = await openPage(LIST)
     d.h.server.ctx.stores.notices.listed.splice(0)
