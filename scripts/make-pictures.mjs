@@ -688,6 +688,22 @@ const pixels = (path, [w, h]) => {
   return path.endsWith('right.png') ? [48, 48] : [96, 96]
 }
 
+// ---- search pages --------------------------------------------------------------------------------
+const bin = (colour) =>
+  icon(stroked(colour, 3.5, '<path d="M10 14H38M19 14V9H29V14M14 14L16 40H32L34 14M21 20V34M27 20V34"/>'))
+const magnifier = (colour) =>
+  icon(stroked(colour, 4, '<circle cx="21" cy="21" r="12"/><path d="M30 30L40 40"/>'))
+const yuanCoin = (fill) =>
+  icon(
+    `<circle cx="24" cy="24" r="20" fill="${fill}"/><text x="24" y="32" font-size="22" font-family="sans-serif" font-weight="bold" fill="#FFFFFF" text-anchor="middle">￥</text>`,
+  )
+const search = {
+  'image/icon_17.png': funnel('#333333'),
+  'image/icon_19.png': yuanCoin('#FF5A3C'),
+  'image/delete.png': bin('#999999'),
+  'image/search.png': magnifier('#999999'),
+}
+
 // `node scripts/make-pictures.mjs image/myCenter app.png` renders only the paths that start so.
 const only = process.argv.slice(2)
 const wanted = (path) => only.length === 0 || only.some((prefix) => path.startsWith(prefix))
@@ -702,6 +718,7 @@ const pictures = [
     ...promotion,
     ...posters,
     ...stores,
+    ...search,
     ...ranking,
     ...product,
   }).map(([path, source]) => [staticDir, path, source]),
