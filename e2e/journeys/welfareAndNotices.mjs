@@ -2,14 +2,16 @@
 // daily one stays away after a reload the same day; the pop-up notices; banners, the notice strip
 // and food types; the strip opens the notices, whose hostile HTML shows its text and runs nothing;
 // a web banner opens the web view at its own address, query included.
+// Named to run late: its claim credits the seeded user's points, which earlier journeys read.
 import assert from 'node:assert/strict'
 
-/** Starts with the welfare pop-ups on. */
+/** Starts with the welfare pop-ups and the pop-up notices on. */
 export const welfare = true
+export const popUpNotices = true
 
 const WEB_BANNER = 'https://act.example.cn/summer?from=app&id=7'
 
-export default async function homeBanners({ page, baseUrl, signIn }) {
+export default async function welfareAndNotices({ page, baseUrl, signIn }) {
   const dialogs = []
   page.on('dialog', (d) => {
     dialogs.push(d.message())
