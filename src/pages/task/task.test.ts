@@ -1,3 +1,4 @@
+import { nextTick } from 'vue'
 import { baseConfig } from '@/config'
 import { feedbackService, getStorageSync, setStorageSync } from '@/platform'
 import { spyAnswers, type AnswerSpyOptions } from '@/test/answerSpy'
@@ -47,7 +48,8 @@ async function openTasks(options: Options = {}) {
 const settle = async () => {
   for (let i = 0; i < 4; i++) await d.advance(0)
 }
-const lists = () => d.sent.filter((r) => r.path.startsWith(LIST)).map((r) => Number(r.path.slice(LIST.length)))
+const lists = () =>
+  d.sent.filter((r) => r.path.startsWith(LIST)).map((r) => Number(r.path.slice(LIST.length)))
 const card = (id: number) => d.find(`[data-task="${id}"]`)!
 const tab = async (label: string) => {
   await d.tap(label)
@@ -152,5 +154,212 @@ describe('welfare task centre: novice tab', () => {
     await settle()
     expect(lists().filter((k) => k === 1)).toHaveLength(3)
     expect(d.text()).toContain('任务：完成首单')
+  })
+})
+
+describe('welfare task centre: task cards', () => {
+  it('a sold-out invite task without status opens the notice and sends nothing; with status 0 it is sent', async () => {
+    await openTasks()
+    await tab('拉新有礼')
+    await d.tap(cardButton(13))
+    expect(notice()).toContain('任务已抢光，看看其他的吧~')
+    expect(d.sent.filter((r) => r.path.startsWith(ACCEPT))).toHaveLength(0)
+    await d.tap('关闭')
+    const task = tasksOf(d.h.server.ctx.stores, d.h.server.ctx.db.userByPhone(SEED_USER.phone)!.id).find(
+      (t) => t.id === 13,
+    )!
+    task.status = 0
+    await tab('下单有礼')
+    await tab('拉新有礼')
+    await d.tap(cardButton(13))
+    await settle()
+    expect(d.requests(`${ACCEPT}13`)).toHaveLength(1)
+    expect(d.lastToast()).toBe('任务已抢光')
+  })
+
+  it('accepting an order task: "领取成功" with the success icon, the card accepted, the home tab', async () => {
+    await openTasks()
+    await tab('下单有礼')
+    const sentBefore = lists().length
+    await d.tap(cardButton(6))
+    await settle()
+    expect(icons.at(-1)).toEqual({ title: '领取成功', icon: 'success' })
+    expect(lists().slice(sentBefore)).toEqual([4])
+    expect(d.paths().at(-1)).toBe('/pages/index/index')
+  })
+
+  it('accepting an invite task opens the poster page; an accepted one goes there at once', async () => {
+    await openTasks()
+    await tab('拉新有礼')
+    expect(cardButton(5).textContent!.trim()).toBe('待领取')
+    await d.tap(cardButton(5))
+    await settle()
+    expect(d.paths().at(-1)).toBe('/pages/rankextend/index')
+    await d.h.stack.back()
+    await settle()
+    expect(cardButton(5).textContent!.trim()).toBe('待完成')
+    await d.tap(cardButton(4))
+    expect(d.requests(`${ACCEPT}4`)).toHaveLength(0)
+    expect(d.paths().at(-1)).toBe('/pages/rankextend/index')
+  })
+
+  it('a burst of taps on a card sends one acceptance', async () => {
+    await openTasks()
+    await tab('下单有礼')
+    const button = cardButton(6)
+    for (let i = 0; i < 3; i++) button.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await settle()
+    expect(d.requests(`${ACCEPT}6`)).toHaveLength(1)
+  })
+
+  it('"我知道了" on tab 3 selects tab 2 and loads list 2 alone', async () => {
+    await openTasks({ tasks: (all) => void (all.find((t) => t.id === 14)!.taskThanQuota = 0) })
+    await tab('下单有礼')
+    expect(d.has('[data-daily]')).toBe(true)
+    const sentBefore = lists().length
+    await d.tap(cardButton(14))
+    expect(notice()).toContain('任务已抢光')
+    await d.tap('我知道了')
+    await settle()
+    expect(lists().slice(sentBefore)).toEqual([2])
+    expect(d.find('[role=tab][aria-selected=true]')!.textContent!.trim()).toBe('拉新有礼')
+    expect(d.has('[data-task="5"]')).toBe(true)
+    expect(d.has('[data-daily]')).toBe(false)
+  })
+
+  it('daily cards: remaining share, icons, progress; bubbles open, close and make room', async () => {
+    await openTasks()
+    await tab('拉新有礼')
+    expect(card(15).textContent).toContain('剩余40%')
+    expect(card(15).querySelector<HTMLElement>('[data-bar]')!.style.width).toBe('40%')
+    expect(card(16).textContent).toContain('(0/5)')
+    expect(card(4).textContent).toContain('(1/3)')
+    expect(card(5).textContent).toContain('(0/10)')
+    expect(card(5).textContent).toContain('7天VIP')
+    expect([4, 5, 13].map((id) => card(id).querySelector('[data-icon]')!.className)).toEqual([
+      'task-item__icon icon799',
+      'task-item__icon icon800',
+      'task-item__icon icon801',
+    ])
+    expect(d.text()).not.toMatch(/undefined|NaN/)
+    const icon = (id: number) => card(id).querySelector('[data-icon]')!
+    await d.tap(icon(15))
+    expect(card(15).querySelector('[data-bubble]')!.textContent).toContain('每日邀请(0/2)')
+    expect(d.has('[data-spacer]')).toBe(true)
+    await d.tap(icon(4))
+    expect(card(15).querySelector('[data-bubble]')).toBeNull()
+    expect(card(4).querySelector('[data-bubble]')).not.toBeNull()
+    expect(d.has('[data-spacer]')).toBe(false)
+    await d.tap(icon(4))
+    expect(card(4).querySelector('[data-bubble]')).toBeNull()
+    await d.tap(icon(5))
+    await d.tap(d.find('.task'))
+    expect(d.has('[data-bubble]')).toBe(false)
+  })
+})
+
+describe('welfare task centre: sub-tasks', () => {
+  it('claiming a done sub-task toasts its message with the icon, reloads list 1 and empties the daily list', async () => {
+    await openTasks()
+    await tab('拉新有礼')
+    await tab('新人有礼')
+    const sentBefore = lists().length
+    await d.tap(subButton(10))
+    await settle()
+    expect(icons.at(-1)).toEqual({ title: '领取成功', icon: 'success' })
+    expect(lists().slice(sentBefore)).toEqual([1])
+    expect(subButton(10).textContent!.trim()).toBe('已领取')
+    await tab('下单有礼')
+    expect(d.has('[data-daily]')).toBe(true)
+  })
+
+  it('a refused sub-task claim toasts without the icon; a sub-task not done goes to the home tab', async () => {
+    await openTasks()
+    await d.tap(subButton(12))
+    await settle()
+    expect(icons.at(-1)).toEqual({ title: '完成首单后才能领取', icon: 'none' })
+    await d.tap(subButton(2))
+    expect(d.paths().at(-1)).toBe('/pages/index/index')
+  })
+})
+
+describe('welfare task centre: show, share and pull-down', () => {
+  it('a guest gets the prompt after 100 ms; confirming wipes and relaunches the login page after 300 ms', async () => {
+    await openTasks({ guest: true })
+    const prompt = () => d.find('.login-prompt')
+    expect(prompt()?.style.display ?? 'none').toBe('none')
+    await d.advance(100)
+    expect(prompt()!.style.display).not.toBe('none')
+    setStorageSync('userInfo', '{"id":1}')
+    await d.tap(d.find('.login-prompt .van-dialog__confirm'))
+    expect(getStorageSync('userInfo')).toBe('')
+    await d.advance(299)
+    expect(d.paths()).toEqual([TASK])
+    await d.advance(1)
+    expect(d.paths()).toEqual(['/pages/login/index'])
+  })
+
+  it('a guest leaving at once gets no prompt', async () => {
+    await openTasks({ guest: true })
+    await d.h.stack.push('/pages/course/index?id=1')
+    await d.advance(500)
+    const prompt = d.h.root.querySelector<HTMLElement>(`[data-page="${TASK}"] .login-prompt`)
+    expect(prompt?.style.display ?? 'none').toBe('none')
+  })
+
+  it('a daily answer overtaken by a newer load of its kind is dropped', async () => {
+    let release = () => {}
+    const late = new Promise<void>((resolve) => (release = resolve))
+    const daily = (name: string) => ({
+      code: 200,
+      data: [{ id: 8, taskName: name, ruleType: '1', status: 0 }],
+    })
+    let calls = 0
+    await openTasks({
+      answers: {
+        [`${LIST}4`]: async () => {
+          if (++calls > 1) return daily('新的')
+          await late
+          return daily('旧的')
+        },
+      },
+    })
+    await tab('拉新有礼')
+    release()
+    await settle()
+    expect(card(8).textContent).toContain('新的')
+  })
+
+  it('the share button opens the sheet after 100 ms; "复制链接" copies the page address and closes it', async () => {
+    await openTasks()
+    const share = d.h.root.querySelector<HTMLElement>('.page-button[data-type="share"]')!
+    await d.tap(share)
+    expect(d.has('[data-share-popup]')).toBe(false)
+    await d.advance(100)
+    expect(d.has('[data-share-popup]')).toBe(true)
+    await d.tap('复制链接')
+    await settle()
+    expect(d.h.sim.clipboard).toBe(`${baseConfig.baseUrl.redirectUrl}/pages/task/index`)
+    expect(d.has('[data-share-popup]')).toBe(false)
+  })
+
+  it('the pull-down shows "刷新中", loads list 4 and the selected tab, and ends', async () => {
+    await openTasks()
+    await tab('下单有礼')
+    const sentBefore = lists().length
+    const head = d.find('[data-scroller-head]')!
+    const touch = (type: string, y: number) =>
+      head.parentElement!.dispatchEvent(
+        Object.assign(new Event(type, { bubbles: true }), { touches: [{ clientY: y }] }),
+      )
+    touch('touchstart', 0)
+    touch('touchmove', 100)
+    touch('touchend', 100)
+    await nextTick()
+    expect(d.h.sim.loadings.at(-1)).toBe('刷新中')
+    expect(head.textContent).toContain('刷新中')
+    await settle()
+    expect(lists().slice(sentBefore)).toEqual([4, 3])
+    expect(head.textContent!.trim()).toBe('')
   })
 })
