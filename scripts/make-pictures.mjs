@@ -354,6 +354,11 @@ const apple =
   'M24.5 14C24.5 11 26.5 8.5 29.5 8C29.7 11 27.5 13.8 24.5 14Z'
 const shared = {
   'image/icon_56.png': roundIcon('#FF8B33', stroked('#FFFFFF', 4, `<path d="${check}"/>`)),
+  // The profile editor's avatar while the profile has none: a head and shoulders on grey.
+  'image/icon_51.png': roundIcon(
+    '#E6E6E6',
+    '<circle cx="24" cy="19" r="7.5" fill="#FFFFFF"/><path d="M10 38C11 30 17 27 24 27C31 27 37 30 38 38Z" fill="#FFFFFF"/>',
+  ),
   'image/share/wechat.png': wechat,
   'image/share/moments.png': roundIcon('#FFFFFF', `${petals}<circle cx="24" cy="24" r="6" fill="#FFFFFF"/>`),
   'image/share/qq.png': roundIcon(
@@ -608,6 +613,68 @@ Object.assign(host, {
   'common/arrow_left_white.png': icon(stroked('#FFFFFF', 4, '<path d="M29 12L17 24L29 36"/>')),
 })
 
+// ---- store detail: its bar icons, badges, the rules fallback; the card pictures on the image host ---
+const product = {
+  'image/group/collect.png': icon(
+    stroked('#333333', 3, `<path d="${star}" transform="translate(1 1) scale(0.96)"/>`),
+  ),
+  'image/group/collected.png': icon(
+    `<path d="${star}" transform="translate(1 1) scale(0.96)" fill="#FF6914"/>`,
+  ),
+  'image/product/share.png': icon(
+    stroked('#333333', 3, '<path d="M20 14H12V38H36V28"/><path d="M26 10H38V22M38 10L22 26"/>'),
+  ),
+  'image/product/back.png': icon(stroked('#333333', 4, '<path d="M29 12L17 24L29 36"/>')),
+  'image/product/top.png': icon(
+    `<circle cx="24" cy="24" r="22" fill="#FFFFFF" stroke="#DDDDDD"/>${stroked('#FF6914', 4, '<path d="M15 27L24 18L33 27"/>')}`,
+  ),
+  'image/product/tips.png': icon(
+    `<circle cx="24" cy="24" r="20" fill="#FF6914"/>${stroked('#FFFFFF', 4, '<path d="M24 14V27M24 33V34"/>')}`,
+  ),
+  'image/product/more.png': icon(stroked('#999999', 4, '<path d="M14 19L24 29L34 19"/>')),
+  'image/icon_18.png': svg(
+    64,
+    28,
+    '<rect width="64" height="28" rx="6" fill="#FF6914"/><text x="32" y="20" font-family="sans-serif" font-size="16" font-weight="bold" fill="#FFFFFF" text-anchor="middle">优选</text>',
+  ),
+  'image/bg1.png': svg(
+    690,
+    300,
+    '<rect width="690" height="300" rx="16" fill="#FFF4EC"/><text x="345" y="90" font-family="sans-serif" font-size="36" font-weight="bold" fill="#FF6914" text-anchor="middle">活动规则</text>' +
+      [0, 1, 2]
+        .map(
+          (k) =>
+            `<rect x="80" y="${140 + k * 44}" width="${530 - k * 90}" height="16" rx="8" fill="#FFD2B3"/>`,
+        )
+        .join(''),
+  ),
+}
+const banner = (label, from, to, w = 750, h = 400) =>
+  svg(
+    w,
+    h,
+    `<rect width="${w}" height="${h}" fill="url(#b)"/><text x="${w / 2}" y="${h / 2 + 16}" font-family="sans-serif" font-size="${Math.round(h / 8)}" font-weight="bold" fill="#FFFFFF" text-anchor="middle">${label}</text>`,
+    linear('b', `0 ${from}, 1 ${to}`, 'diagonal'),
+  )
+const button = (label, from, to) =>
+  svg(
+    180,
+    64,
+    `<rect width="180" height="64" rx="32" fill="url(#g)"/><text x="90" y="42" font-family="sans-serif" font-size="28" font-weight="bold" fill="#FFFFFF" text-anchor="middle">${label}</text>`,
+    linear('g', `0 ${from}, 1 ${to}`, 'across'),
+  )
+Object.assign(host, {
+  'product/place_order.png': button('立即抢单', '#FF8B33', '#FF5416'),
+  'product/later_start.png': button('即将开始', '#FFC46B', '#FFA23A'),
+  'product/sqs_guide.png': banner('神抢手下单攻略  >', '#FF9A3D', '#FF5E3A', 690, 120),
+  'group/banner.png': banner('拾味盒子霸王餐', '#FFB36B', '#FF6914'),
+  'common/bg_default.png': banner('店', '#FFD2B3', '#FF9A5C', 160, 160),
+  'common/logo.png': banner('拾味', '#FF8B33', '#FF5416', 160, 160),
+  'store/default_cover.png': banner('好店推荐', '#FFC46B', '#FF7A3A'),
+  'store/activity_rule.png': banner('活动规则', '#FFE0C7', '#FFB37A', 690, 300),
+  'store/mt_guide.png': banner('下单攻略', '#FFD24D', '#FF9A1F', 750, 1334),
+})
+
 // ---- render ------------------------------------------------------------------------------------------
 const sizeOf = (source) =>
   source
@@ -619,6 +686,22 @@ const pixels = (path, [w, h]) => {
   if (w !== 48) return [w, h]
   if (/^popup\/|icon\/(summary|area)\//.test(path)) return [160, 160]
   return path.endsWith('right.png') ? [48, 48] : [96, 96]
+}
+
+// ---- search pages --------------------------------------------------------------------------------
+const bin = (colour) =>
+  icon(stroked(colour, 3.5, '<path d="M10 14H38M19 14V9H29V14M14 14L16 40H32L34 14M21 20V34M27 20V34"/>'))
+const magnifier = (colour) =>
+  icon(stroked(colour, 4, '<circle cx="21" cy="21" r="12"/><path d="M30 30L40 40"/>'))
+const yuanCoin = (fill) =>
+  icon(
+    `<circle cx="24" cy="24" r="20" fill="${fill}"/><text x="24" y="32" font-size="22" font-family="sans-serif" font-weight="bold" fill="#FFFFFF" text-anchor="middle">￥</text>`,
+  )
+const search = {
+  'image/icon_17.png': funnel('#333333'),
+  'image/icon_19.png': yuanCoin('#FF5A3C'),
+  'image/delete.png': bin('#999999'),
+  'image/search.png': magnifier('#999999'),
 }
 
 // `node scripts/make-pictures.mjs image/myCenter app.png` renders only the paths that start so.
@@ -635,7 +718,9 @@ const pictures = [
     ...promotion,
     ...posters,
     ...stores,
+    ...search,
     ...ranking,
+    ...product,
   }).map(([path, source]) => [staticDir, path, source]),
   ...Object.entries(host).map(([path, source]) => [hostDir, path, source]),
 ].filter(([, path]) => wanted(path))

@@ -2,6 +2,7 @@ import type { App, ServerContext } from '../context'
 import { registerAddresses } from './addresses'
 import { registerAmap } from './amap'
 import { registerCenter } from './center'
+import { registerCollect } from './collect'
 import { registerCommon } from './common'
 import { registerLogin } from './login'
 import { registerLottery } from './lottery'
@@ -33,6 +34,7 @@ export function registerRoutes(app: App, ctx: ServerContext): void {
   registerVersion(app, ctx)
   registerAmap(app, ctx)
   registerStores(app, ctx)
+  registerCollect(app, ctx)
   registerHome(app, ctx)
   registerWxOfficial(app, ctx)
   registerLottery(app, ctx)

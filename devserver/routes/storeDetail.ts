@@ -1,8 +1,9 @@
 // A store's detail and the grab of an order slot, for own and combined stores. The user is the one
 // the token names: a `userId` field of the request is never read.
-import dayjs from 'dayjs'
 import { body, fail, ok, type App, type ServerContext } from '../context'
 import type { User } from '../db'
+import { serverTimeText } from '../clock'
+import { activityPlans } from '../seed/storeDetail'
 import type { SeedStore } from '../seed/stores'
 import { addGrabbedOrder } from '../state/orders'
 import { signedIn, text, type RouteContext } from './helpers'
@@ -11,31 +12,23 @@ import { distanceOf, pointOf } from './storeRows'
 /** How long a grabbed slot waits for its first proof. */
 const UPLOAD_WITHIN_MS = 24 * 60 * 60 * 1000
 
-const WINDOWS = [
-  ['10:00', '14:00'],
-  ['00:00', '23:59'],
-  ['17:00', '21:00'],
-]
-
 function activities(state: ServerContext['stores'], store: SeedStore) {
-  const platforms = store.activityPlatform.split('').map(Number).slice(0, 3)
-  return platforms.map((platform, k) => {
+  return (activityPlans(store) ?? []).map((plan, k) => {
     const id = store.id * 10 + k + 1
-    const remainNumber = state.slots.get(id) ?? 0
     return {
       id,
-      platform,
+      platform: plan.platform,
       label: JSON.stringify(store.needComment ? ['需点评', '带图评价'] : ['无需点评']),
-      beginTime: WINDOWS[k][0],
-      endTime: WINDOWS[k][1],
+      beginTime: plan.beginTime,
+      endTime: plan.endTime,
       totalNumber: 10,
-      remainNumber,
+      remainNumber: state.slots.get(id) ?? 0,
       fullAmount: 20 + k * 5,
       noVipAmount: store.maxMoney - 2,
       amount: store.maxMoney,
       rule: k === 0 ? '每人每天限1单' : '',
-      specialContent: '',
-      ...(platform === 4
+      specialContent: plan.specialContent ?? '',
+      ...(plan.platform === 4
         ? { packageVoucherName: '神抢手套餐券', packageUrl: '/pages/voucher/index?id=1' }
         : {}),
     }
@@ -60,11 +53,11 @@ function storeInfo(ctx: ServerContext, store: SeedStore, c: RouteContext, user: 
     introduce: '<p>抢单后请在30分钟内下单。</p>',
     pictures: JSON.stringify([store.headImg, `${ctx.imgHost}/store/inside_${store.id % 3}.png`]),
     isCollect: Boolean(user && (ctx.stores.collected.get(user.id) ?? []).includes(store.id)),
-    currentTime: dayjs(ctx.now()).format('YYYY-MM-DD HH:mm:ss'),
+    currentTime: serverTimeText(ctx, ctx.now()),
     meituanLink: `/pages/restaurant/restaurant?poi_id=${store.id}`,
     elmLink: `pages/shop/index?id=${store.id}`,
     jdLink: `pages/store/index?storeId=${store.id}`,
-    storeActivityListVo: activities(ctx.stores, store),
+    ...(activityPlans(store) ? { storeActivityListVo: activities(ctx.stores, store) } : {}),
   }
 }
 

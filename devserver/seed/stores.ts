@@ -61,7 +61,7 @@ const hours = {
     { starttime: '09:00', endtime: '21:00' },
     { starttime: '22:00', endtime: '23:30' },
   ]),
-  texts: JSON.stringify(['10:30-14:00', '17:00-21:30']),
+  texts: JSON.stringify(['10:00-14:00', '17:00-21:00']),
   late: JSON.stringify([{ starttime: '17:00', endtime: '02:00' }]),
   emptyList: '[]',
   empty: '',

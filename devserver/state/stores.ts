@@ -4,6 +4,7 @@ import { SEED_USER, type Db } from '../db'
 import { seedTasks, seedWelfare } from '../seed/activityCenter'
 import { seedBrands, type SeedBrand } from '../seed/brands'
 import { seedPacks, type SeedPack } from '../seed/specials'
+import { activityPlans } from '../seed/storeDetail'
 import {
   banners,
   foodTypes,
@@ -38,7 +39,7 @@ export interface StoresState {
   banners: ReturnType<typeof banners>
   notices: ReturnType<typeof notices>
   welfare: ReturnType<typeof seedWelfare>
-  /** Slots left per activity id: a store's activities are its id × 10 + 1, 2, 3, one per platform. */
+  /** Slots left per activity id: a store's activities are its id × 10 + 1, 2, … (seed/storeDetail.ts). */
   slots: Map<number, number>
   grabs: Grab[]
   collected: Map<number, number[]>
@@ -62,8 +63,7 @@ export function createStoresState(db: Db, imgHost: string): StoresState {
   const own = stores.filter((s) => !s.official).map((s) => s.id)
   const slots = new Map<number, number>()
   for (const store of stores) {
-    // One activity per platform of the store, three at most.
-    const count = Math.min(3, (store.official ? '1' : store.activityPlatform).length)
+    const count = activityPlans(store)?.length ?? 0
     for (let k = 1; k <= count; k++) slots.set(store.id * 10 + k, store.remainNumber)
   }
   return {

@@ -4,27 +4,13 @@
 // identity. SMS codes come from the local back end's test route.
 import assert from 'node:assert/strict'
 import { join } from 'node:path'
+import { registerFreshUser } from '../register.mjs'
 
 const SECURITY = '/pages/security/index'
 const ACCOUNT = '15900001111'
 
 export default async function security({ page, baseUrl, apiUrl, artifacts, call }) {
-  const phone = `137${String(Date.now()).slice(-8)}`
-  const smsCode = async () => (await (await fetch(`${apiUrl}/__test/sms?phone=${phone}`)).json()).code
-
-  await call(`/app/login/sendSms?phone=${phone}&type=1`)
-  const registered = await call('/app/login/register', {
-    method: 'POST',
-    body: { phone, type: 'login', code: await smsCode(), userId: '', isExtension: '0', terminal: 1 },
-  })
-  assert.equal(registered.code, 200, JSON.stringify(registered))
-  await page.addInitScript((data) => {
-    if (sessionStorage.getItem('e2e-session')) return
-    sessionStorage.setItem('e2e-session', '1')
-    localStorage.setItem('token', JSON.stringify(data.token))
-    localStorage.setItem('userInfo', JSON.stringify(JSON.stringify(data)))
-    localStorage.setItem('isLogin', JSON.stringify('yes'))
-  }, registered.data)
+  const { phone, smsCode } = await registerFreshUser({ page, apiUrl, call }, '137')
 
   await page.goto(baseUrl + '/pages/myCenter/index')
   await page.getByText('账户与安全', { exact: true }).tap()

@@ -264,9 +264,60 @@ export interface StoreCollectQuery {
   online?: boolean
 }
 
+/** One activity of a store: a daily window of order slots on one delivery platform. */
+export interface StoreActivity {
+  id: number
+  /** `PlatformCode`. */
+  platform: number
+  /** JSON text: the list of label texts. */
+  label?: string
+  /** HH:mm, the daily window. */
+  beginTime?: string
+  endTime?: string
+  totalNumber?: number
+  remainNumber?: number
+  fullAmount?: number
+  noVipAmount?: number
+  amount?: number
+  rule?: string
+  specialContent?: string
+  /** Platform 4 only. */
+  packageVoucherName?: string
+  packageUrl?: string
+  [field: string]: unknown
+}
+
 /** A store's detail: read by the store detail page. */
 export interface StoreInfo {
   id?: number
+  headImg?: string
+  name?: string
+  /** "1": a featured store. */
+  isGoodStore?: string
+  addressDetail?: string
+  /** JSON text of the opening windows; empty or absent: the whole day. */
+  businessTime?: string
+  /** The purchase-limit rule. */
+  rule?: string
+  /** Metres (own stores). */
+  dis?: number
+  /** Kilometres (combined stores). */
+  deliveryDistanceConvert?: string
+  /** 1: the position lies outside the delivery range. */
+  isFw?: number
+  /** HTML notes. */
+  content?: string
+  /** HTML grab notes of the confirm sheet. */
+  introduce?: string
+  /** JSON text: the carousel's picture URLs. */
+  pictures?: string
+  isCollect?: boolean
+  /** The server's time of the answer, YYYY-MM-DD HH:mm:ss. */
+  currentTime?: string
+  meituanLink?: string
+  elmLink?: string
+  jdLink?: string
+  storeActivityListVo?: StoreActivity[]
   [field: string]: unknown
 }
 

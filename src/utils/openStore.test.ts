@@ -31,29 +31,35 @@ describe('opening a store card', () => {
   })
 
   it.each<
-    [string, { sourceType?: number; isCutOff?: number }, Partial<OwnStoreOpening>, Record<string, string>]
+    [
+      string,
+      { id: number; sourceType?: number; isCutOff?: number },
+      Partial<OwnStoreOpening>,
+      Record<string, string>,
+    ]
+    // Seeded stores: the detail page loads them without a toast.
   >([
     [
       'the home page passes the source type on',
-      { sourceType: 3 },
+      { id: 105, sourceType: 3 },
       { withSourceType: true, goodStore: 1 },
-      { id: '5', coordinate: here, goodStore: '1', sourceType: '3' },
+      { id: '105', coordinate: here, goodStore: '1', sourceType: '3' },
     ],
     [
       'search and classify pages send three fields',
-      { sourceType: 3 },
+      { id: 101, sourceType: 3 },
       {},
-      { id: '5', coordinate: here, goodStore: '0' },
+      { id: '101', coordinate: here, goodStore: '0' },
     ],
     [
       'the brand page opens a closed store, marked as a brand one',
-      { isCutOff: 1 },
+      { id: 101, isCutOff: 1 },
       { brand: true, goodStore: '0' },
-      { id: '5', coordinate: here, goodStore: '0', isBrandLinkage: 'true' },
+      { id: '101', coordinate: here, goodStore: '0', isBrandLinkage: 'true' },
     ],
   ])('%s', async (_, row, how, query) => {
     const { h, top } = await start()
-    expect(openOwnStore({ id: 5, ...row }, { coordinate: here, goodStore: 0, ...how })).toBe('opened')
+    expect(openOwnStore(row, { coordinate: here, goodStore: 0, ...how })).toBe('opened')
     await h.flush()
     expect(top().route).toBe('pages/product/index')
     expect(top().options).toEqual(query)

@@ -223,10 +223,11 @@ describe('home store lists', () => {
     ['isStopSelling "1"', { isStopSelling: '1' }, '该店铺所有活动已售罄！', null],
     ['isCutOff', { isCutOff: 1 }, '该店铺所有活动已截止！', null],
     [
+      // A seeded combined store, which the detail page loads without a toast.
       'an open store',
-      { sourceType: 3 },
+      { id: 105, sourceType: 3 },
       null,
-      '/pages/product/index?id=7&coordinate=C&goodStore=0&sourceType=3',
+      '/pages/product/index?id=105&coordinate=C&goodStore=0&sourceType=3',
     ],
     [
       'a sold-out official row',

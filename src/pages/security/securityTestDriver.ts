@@ -3,7 +3,7 @@
 // fields: the query of a GET, the body otherwise. Chosen paths can be answered by the test.
 import { vi } from 'vitest'
 import { SEED_USER, type User } from '../../../devserver/db'
-import { setStorageSync } from '@/platform'
+import { setStorageSync, type OsPlatform } from '@/platform'
 import { useSimOauth, type SimOauthOptions } from '@/platform/sim-oauth'
 import { mountHarness } from '@/test/harness'
 import { driver, type SentRequest } from '@/test/pageDriver'
@@ -16,6 +16,9 @@ export interface SecurityOptions {
   answers?: Record<string, unknown>
   /** The phone's sign-in service; without it the phone offers no provider. */
   oauth?: SimOauthOptions
+  /** The phone (android by default) and the installed version. */
+  platform?: OsPlatform
+  appVersion?: string
 }
 
 const fieldsOf = async (request: Request): Promise<Record<string, unknown>> =>
@@ -24,7 +27,7 @@ const fieldsOf = async (request: Request): Promise<Record<string, unknown>> =>
     : await request.json().catch(() => ({}))
 
 export async function openSecurity(options: SecurityOptions = {}) {
-  const h = mountHarness({ platform: 'android' })
+  const h = mountHarness({ platform: options.platform ?? 'android', appVersion: options.appVersion })
   useSimOauth(options.oauth)
   const seeded = h.server.ctx.db.userByPhone(SEED_USER.phone)!
   Object.assign(seeded, options.user)
