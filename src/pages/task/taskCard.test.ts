@@ -1,4 +1,4 @@
-import type { ActivityTask } from '@/api/activityCenterTypes'
+import type { ActivityTask, RewardType } from '@/api/activityCenterTypes'
 import { coursePage } from '@/pages'
 import { splitUrl } from '@/platform/navigation/page-stack'
 import {
@@ -135,7 +135,7 @@ describe('task card', () => {
     [{ taskRewardType: 1, taskReward: 100 }, '+100积分', '完成任务领100积分'],
     [{ taskRewardType: 2, taskReward: 7 }, '7天VIP', '完成任务领7天会员'],
     [{ taskRewardType: 2 }, '0天VIP', '完成任务领0天会员'],
-    [{ taskRewardType: 0, taskReward: 5 }, '', '完成任务领5'],
+    [{ taskRewardType: 0 as RewardType, taskReward: 5 }, '', '完成任务领5'],
     [{}, '', '完成任务领0'],
   ])('reward of %j', (fields, card, box) => {
     expect(cardReward(task(fields))).toBe(card)
