@@ -31,6 +31,7 @@ export default async function taskCentre({ page, baseUrl, artifacts, signIn }) {
   await task.locator('[data-reward-panel]').waitFor()
   assert.equal(sent.filter((p) => p === '/app/activityCenter/receiveRewards').length, 1)
 
+  await clickable(page)
   await task.getByRole('tab', { name: '拉新有礼' }).tap()
   await task.locator('[data-task="5"] .task-item__button').tap()
   await page.locator('[data-page="/pages/rankextend/index"]').waitFor()
@@ -38,6 +39,7 @@ export default async function taskCentre({ page, baseUrl, artifacts, signIn }) {
   await task.locator('[data-task="5"] .task-item__button').getByText('待完成').waitFor()
 
   await task.getByRole('tab', { name: '下单有礼' }).tap()
+  await clickable(page)
   await task.locator('[data-task="6"] .task-item__button').tap()
   await page.locator('.van-toast').getByText('领取成功').first().waitFor()
   await page.locator('[data-page="/pages/index/index"]').waitFor()
@@ -52,3 +54,7 @@ export default async function taskCentre({ page, baseUrl, artifacts, signIn }) {
   assert.equal(await page.evaluate(() => navigator.clipboard.readText()), `${baseUrl}${TASK}`)
   await task.locator('[data-share-popup]').waitFor({ state: 'detached' })
 }
+
+/** The poster page's loading indicator fades out and blocks taps until it has. */
+const clickable = (page) =>
+  page.waitForFunction(() => !document.body.classList.contains('van-toast--unclickable'))
