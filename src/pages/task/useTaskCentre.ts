@@ -207,6 +207,9 @@ export function useTaskCentre() {
   const noticeText = computed(() => (Number(taskItem.value.taskType) === 1 ? '您已不是新用户' : '任务已抢光'))
 
   const level = computed(() => taskReward.value)
+  /** The card kind of tab 2 or 3, and its cards. */
+  const tabKind = computed<2 | 3>(() => (taskType.value === '2' ? 2 : 3))
+  const tabCards = computed(() => cardLists[tabKind.value].value)
 
   function toCourse(): void {
     isColse.value = false
@@ -316,6 +319,8 @@ export function useTaskCentre() {
     shareOpen,
     showLogin,
     noticeText,
+    tabKind,
+    tabCards,
     cofrim,
     userClickTask,
     receiveReward,
