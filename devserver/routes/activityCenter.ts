@@ -107,6 +107,12 @@ export function registerActivityCenter(app: App, ctx: ServerContext): void {
     pay(ctx, user, task.taskRewardType, task.taskReward)
     return ok(c, undefined, '领取成功')
   }
+  // Sets how the novice check answers: {"noviceCheck": "0" | "1" | "none" | "auto"}.
+  app.post('/__test/tasks', async (c) => {
+    const wanted = text((await body(c)).noviceCheck)
+    if (['auto', '0', '1', 'none'].includes(wanted)) state.noviceCheck = wanted as typeof state.noviceCheck
+    return c.json({ noviceCheck: state.noviceCheck })
+  })
   app.post(
     '/app/activityCenter/newOrder/:id',
     signedIn((c, user) => claimSubTask(c, user, true)),

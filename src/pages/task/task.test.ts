@@ -363,3 +363,23 @@ describe('welfare task centre: show, share and pull-down', () => {
     expect(head.textContent!.trim()).toBe('')
   })
 })
+
+describe('local back end: the novice check switch', () => {
+  it.each([
+    ['0', '0'],
+    ['1', '1'],
+    ['none', null],
+  ])('"%s" answers %j', async (noviceCheck, data) => {
+    await openTasks()
+    const set = await d.h.server.app.fetch(
+      new Request('http://local/__test/tasks', { method: 'POST', body: JSON.stringify({ noviceCheck }) }),
+    )
+    expect(await set.json()).toEqual({ noviceCheck })
+    await d.h.stack.push('/pages/course/index?id=1')
+    await d.h.stack.back()
+    await settle()
+    const answers = d.requests(CHECK)
+    expect(answers.length).toBeGreaterThan(1)
+    expect(d.has('[data-receive]')).toBe(data !== '1')
+  })
+})
