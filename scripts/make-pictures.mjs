@@ -613,6 +613,16 @@ Object.assign(host, {
   'common/arrow_left_white.png': icon(stroked('#FFFFFF', 4, '<path d="M29 12L17 24L29 36"/>')),
 })
 
+// ---- classify pages: the search glass and all categories ----------------------------------
+const classify = {
+  'image/classify/search.png': icon(
+    stroked('#999999', 4, '<circle cx="21" cy="21" r="12"/><path d="M30 30L40 40"/>'),
+  ),
+  'image/classify/all.png': icon(
+    '<rect x="6" y="6" width="16" height="16" rx="4" fill="#FF8B33"/><rect x="26" y="6" width="16" height="16" rx="4" fill="#FFC300"/><rect x="6" y="26" width="16" height="16" rx="4" fill="#FFC300"/><rect x="26" y="26" width="16" height="16" rx="4" fill="#FF8B33"/>',
+  ),
+}
+
 // ---- store detail: its bar icons, badges, the rules fallback; the card pictures on the image host ---
 const product = {
   'image/group/collect.png': icon(
@@ -720,6 +730,7 @@ const pictures = [
     ...stores,
     ...search,
     ...ranking,
+    ...classify,
     ...product,
   }).map(([path, source]) => [staticDir, path, source]),
   ...Object.entries(host).map(([path, source]) => [hostDir, path, source]),
