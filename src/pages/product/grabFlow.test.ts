@@ -206,6 +206,7 @@ describe('grab, sending', () => {
     await d.advance(3000)
     await d.tap(d.find('[data-grab-foot] > span:last-child'))
     expect(d.requests(GRAB)[0].body.redEnvelopeStatus).toBe('1')
+    expect(d.h.server.ctx.orders.own.at(-1)?.redEnvelopeStatus).toBe(1)
     await d.advance(300)
     expect(d.h.stack.top()?.path).toBe('/pages/updataTaste/index')
     expect(d.share.launches).toHaveLength(0)
@@ -228,5 +229,34 @@ describe('grab, sending', () => {
     expect(d.h.stack.top()?.path).toBe('/pages/product/index')
     await tapCard(d)
     expect(d.requests(CHECK)).toHaveLength(2)
+  })
+})
+
+describe('grab, a combined store', () => {
+  it('checks without fields, posts the split position and opens the upload page after 1000 ms, no launch', async () => {
+    at(12, 0)
+    const d = await open({
+      url: productPage({ id: 105, coordinate: HERE, goodStore: 0, sourceType: 3 }),
+      location: { fix: { fail: 'no fix' } },
+      prepare: (ctx) => (ctx.stores.stores.find((s) => s.id === 105)!.businessTime = ''),
+    })
+    await tapCard(d)
+    expect(d.requests('/app/combine/placeAnOrderCheck')).toHaveLength(1)
+    await d.advance(3000)
+    const first = d.find('[data-grab-foot] > span')!
+    await d.tap(first)
+    expect(d.requests('/app/combine/placeOrder')[0].body).toEqual({
+      storeId: 105,
+      activityId: 1051,
+      longitude: '120.15',
+      latitude: '30.28',
+    })
+    const order = d.h.server.ctx.stores.grabs.at(-1)!.id
+    await d.advance(999)
+    expect(d.h.stack.top()?.path).toBe('/pages/product/index')
+    await d.advance(1)
+    expect(d.paths().at(-1)).toBe(`/pages/updataTaste/index?id=${order}&type=1&sourceType=combine`)
+    await d.advance(1000)
+    expect(d.share.launches).toHaveLength(0)
   })
 })
