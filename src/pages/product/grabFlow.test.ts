@@ -76,7 +76,11 @@ describe('grab, the checks in their order', () => {
     at(12, 0)
     const d = await open({ user: { isMember: 0 }, modalAnswer: { confirm: false, cancel: true } })
     await tapCard(d)
-    expect(d.h.sim.modals.at(-1)).toMatchObject({ title: '提示', confirmText: '去开通', cancelText: '继续下单' })
+    expect(d.h.sim.modals.at(-1)).toMatchObject({
+      title: '提示',
+      confirmText: '去开通',
+      cancelText: '继续下单',
+    })
     expect(d.requests(CHECK)).toHaveLength(1)
     d.h.sim.modalAnswer = { confirm: true, cancel: false }
     await d.tap(d.find('[data-grab-sheet] .grab-close'))

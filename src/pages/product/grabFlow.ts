@@ -4,12 +4,7 @@
 // state starts at the first tap that passes the checks and ends only when the flow does.
 import { onScopeDispose, ref, watch, type Ref } from 'vue'
 import { answerOf } from '@/api/answerOf'
-import {
-  combineOrderCheck,
-  combinePlaceOrder,
-  placeAnOrder,
-  placeAnOrderCheck,
-} from '@/api/storeApi'
+import { combineOrderCheck, combinePlaceOrder, placeAnOrder, placeAnOrderCheck } from '@/api/storeApi'
 import type { RedEnvelopeLinks, StoreInfo } from '@/api/storeTypes'
 import { ResultCode } from '@/api/types'
 import { memberOvertime } from '@/api/userApi'
@@ -74,8 +69,8 @@ export function useGrabFlow(host: GrabHost) {
     if (!checkData(card, now, say)) return false
     const clocks = storeClocks(now, info.currentTime)
     if (!checkStoreIsStart(host.hours(), 2, clocks, host.hoursPage, say)) return false
-    if (card.isStop) return say(STORE_STOPPED_MSG), false
-    if (count(card.remainNumber) <= 0) return say(SOLD_OUT_MSG), false
+    if (card.isStop) return (say(STORE_STOPPED_MSG), false)
+    if (count(card.remainNumber) <= 0) return (say(SOLD_OUT_MSG), false)
     return true
   }
 
@@ -111,7 +106,9 @@ export function useGrabFlow(host: GrabHost) {
   /** The pre-check; when it passes, the sheet opens and counts down. */
   async function openModal(info: StoreInfo, card: ProductCard): Promise<void> {
     disabled.value = true
-    const answer = await answerOf(host.combined() ? combineOrderCheck() : placeAnOrderCheck({ activityId: card.id }))
+    const answer = await answerOf(
+      host.combined() ? combineOrderCheck() : placeAnOrderCheck({ activityId: card.id }),
+    )
     if (gone) return
     if (!answer) return idle()
     if (answer.code !== ResultCode.success) {
@@ -185,7 +182,10 @@ export function useGrabFlow(host: GrabHost) {
     after(combined ? COMBINED_UPLOAD_DELAY_MS : UPLOAD_DELAY_MS, () => void navigateTo({ url }))
     if (redEnvelope && !combined)
       after(RED_ENVELOPE_DELAY_MS, () =>
-        skipWeiXinSmall(baseConfig.linkAppId.meituanRedEnvelope ?? '', host.LinkPath.value.meituanRedEnvelope),
+        skipWeiXinSmall(
+          baseConfig.linkAppId.meituanRedEnvelope ?? '',
+          host.LinkPath.value.meituanRedEnvelope,
+        ),
       )
   }
 
