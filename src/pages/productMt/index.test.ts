@@ -147,6 +147,8 @@ describe('official detail, registering', () => {
 
   it('a guest gets the login prompt; its confirm stores the way back and the store with its notes', async () => {
     d = await openMt({ signedIn: false })
+    expect(d.requests('/app/user/getUserInfo')).toHaveLength(0)
+    expect(d.stored('mtInfo')).toContain(d.record.name)
     await d.tap(grabOf(d))
     await d.tap(d.find('.van-dialog__confirm'))
     expect(d.stored('before_login')).toBe(PRODUCT_MT_PAGE)

@@ -91,7 +91,8 @@ export function useProductMt() {
     const [notes, banner, user] = await Promise.all([
       answerOf(agreement({ type: OFFICIAL_NOTES_AGREEMENT })),
       answerOf(configInfo(OFFICIAL_BANNER_CONFIG)),
-      answerOf(getUserInfo()),
+      // A guest's record would come back 401 and wipe storage; the prompt needs none.
+      getStorageSync('token') ? answerOf(getUserInfo()) : undefined,
     ])
     if (gone) return
     if (notes?.code === ResultCode.success) {
