@@ -18,6 +18,7 @@ import { createProfileState } from './state/profile'
 import { createPromotionState } from './state/promotion'
 import { createStoresState } from './state/stores'
 import { createCenterState } from './state/center'
+import { createGroupBuyState } from './state/groupBuy'
 import { seedSecurityUsers } from './seed/security'
 import { createWxOfficialState } from './state/wxOfficial'
 import { isWechatAuthPath } from './routes/wxOfficial'
@@ -75,6 +76,7 @@ export function createDevServer(options: DevServerOptions = {}) {
     membership: createMembershipState(db, imgHost),
     profile: createProfileState(db),
     stores: createStoresState(db, imgHost),
+    groupBuy: createGroupBuyState(imgHost),
     orders: createOrderState(db, imgHost, now()),
     center: createCenterState(),
     points: createPointsState(db),

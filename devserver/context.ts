@@ -9,6 +9,7 @@ import type { OrderState } from './state/orders'
 import type { ProfileState } from './state/profile'
 import type { StoresState } from './state/stores'
 import type { CenterState } from './state/center'
+import type { GroupBuyState } from './state/groupBuy'
 import type { PointsState } from './state/points'
 import type { PromotionState } from './state/promotion'
 import type { WxOfficialState } from './state/wxOfficial'
@@ -54,6 +55,8 @@ export interface ServerContext {
   promotion: PromotionState
   /** Check ids and authorisation codes of the official-account binding. */
   wxOfficial: WxOfficialState
+  /** Group-buy goods, classes and collected goods. */
+  groupBuy: GroupBuyState
   /** The lucky wheel's prizes, chances, records and bullets. */
   lottery: LotteryState
 }

@@ -613,6 +613,16 @@ Object.assign(host, {
   'common/arrow_left_white.png': icon(stroked('#FFFFFF', 4, '<path d="M29 12L17 24L29 36"/>')),
 })
 
+// ---- classify pages: the search glass and all categories ----------------------------------
+const classify = {
+  'image/classify/search.png': icon(
+    stroked('#999999', 4, '<circle cx="21" cy="21" r="12"/><path d="M30 30L40 40"/>'),
+  ),
+  'image/classify/all.png': icon(
+    '<rect x="6" y="6" width="16" height="16" rx="4" fill="#FF8B33"/><rect x="26" y="6" width="16" height="16" rx="4" fill="#FFC300"/><rect x="6" y="26" width="16" height="16" rx="4" fill="#FFC300"/><rect x="26" y="26" width="16" height="16" rx="4" fill="#FF8B33"/>',
+  ),
+}
+
 // ---- store detail: its bar icons, badges, the rules fallback; the card pictures on the image host ---
 const product = {
   'image/group/collect.png': icon(
@@ -688,6 +698,22 @@ const pixels = (path, [w, h]) => {
   return path.endsWith('right.png') ? [48, 48] : [96, 96]
 }
 
+// ---- search pages --------------------------------------------------------------------------------
+const bin = (colour) =>
+  icon(stroked(colour, 3.5, '<path d="M10 14H38M19 14V9H29V14M14 14L16 40H32L34 14M21 20V34M27 20V34"/>'))
+const magnifier = (colour) =>
+  icon(stroked(colour, 4, '<circle cx="21" cy="21" r="12"/><path d="M30 30L40 40"/>'))
+const yuanCoin = (fill) =>
+  icon(
+    `<circle cx="24" cy="24" r="20" fill="${fill}"/><text x="24" y="32" font-size="22" font-family="sans-serif" font-weight="bold" fill="#FFFFFF" text-anchor="middle">￥</text>`,
+  )
+const search = {
+  'image/icon_17.png': funnel('#333333'),
+  'image/icon_19.png': yuanCoin('#FF5A3C'),
+  'image/delete.png': bin('#999999'),
+  'image/search.png': magnifier('#999999'),
+}
+
 // `node scripts/make-pictures.mjs image/myCenter app.png` renders only the paths that start so.
 const only = process.argv.slice(2)
 const wanted = (path) => only.length === 0 || only.some((prefix) => path.startsWith(prefix))
@@ -702,7 +728,9 @@ const pictures = [
     ...promotion,
     ...posters,
     ...stores,
+    ...search,
     ...ranking,
+    ...classify,
     ...product,
   }).map(([path, source]) => [staticDir, path, source]),
   ...Object.entries(host).map(([path, source]) => [hostDir, path, source]),

@@ -56,6 +56,8 @@ export const baseConfig = {
   wxOauthUrl: setting('VITE_WX_OAUTH_URL'),
   /** The picture of the official account's follow page. */
   wxOfficialInterestImg: setting('VITE_WX_OFFICIAL_INTEREST_IMG'),
+  /** The picture of the group-buy tab's share card. */
+  groupShareImg: setting('VITE_GROUP_SHARE_IMG'),
   wechatWorkAppId: setting('VITE_WECHAT_WORK_APP_ID'),
   wechatWorkUrl: setting('VITE_WECHAT_WORK_URL'),
   aMapWebKey: setting('VITE_AMAP_KEY'),

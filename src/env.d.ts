@@ -23,6 +23,7 @@ interface ImportMetaEnv {
   readonly VITE_WX_OFFICIAL_ID: string
   readonly VITE_WX_OAUTH_URL: string
   readonly VITE_WX_OFFICIAL_INTEREST_IMG: string
+  readonly VITE_GROUP_SHARE_IMG: string
   readonly VITE_WECHAT_WORK_APP_ID: string
   readonly VITE_WECHAT_WORK_URL: string
   readonly VITE_CAPTCHA_KEYS: string

@@ -306,5 +306,8 @@ export * from './addressPaths'
 export const myTeamPage = (pageTotal: unknown) =>
   `/pages/myTeam/index?pageTotal=${encodeURIComponent(pageTotal === undefined || pageTotal === null ? '' : String(pageTotal))}` as const
 
+// Group-buy pages.
+export * from './groupPaths'
+
 // Ordering tutorial and order recognition.
 export * from './coursePaths'

@@ -4,6 +4,7 @@ import { registerAmap } from './amap'
 import { registerCenter } from './center'
 import { registerCollect } from './collect'
 import { registerCommon } from './common'
+import { registerGroupBuy } from './groupBuy'
 import { registerLogin } from './login'
 import { registerLottery } from './lottery'
 import { registerMembership } from './membership'
@@ -33,6 +34,7 @@ export function registerRoutes(app: App, ctx: ServerContext): void {
   registerCommon(app, ctx)
   registerVersion(app, ctx)
   registerAmap(app, ctx)
+  registerGroupBuy(app, ctx)
   registerStores(app, ctx)
   registerCollect(app, ctx)
   registerHome(app, ctx)

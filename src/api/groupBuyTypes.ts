@@ -14,3 +14,66 @@ export interface CollectRequest {
   /** The goods id, or the store id for a store. */
   goodsId: number | string
 }
+
+/** One goods row of the group-buy tab, the goods search and the collected goods. */
+export interface GroupGoodsSummary {
+  id: number | string
+  faceImg?: string
+  title?: string
+  productSimpleDesc?: string
+  shopName?: string
+  /** Kilometres from the position sent, as a number or decimal text. */
+  distance?: number | string | null
+  /** Fen. */
+  salePrice?: number | string | null
+  /** Fen, drawn struck through. */
+  originPrice?: number | string | null
+  salesVolume?: number | null
+}
+
+type Coord = number | string
+
+/** The goods list's body; the back end filters and orders by it. */
+export interface GroupGoodsSearchForm {
+  latitude: Coord
+  longitude: Coord
+  coordinate?: string
+  seal?: true | null
+  distance?: true | null
+  bookingType?: 0 | null
+  recommendStatus?: 1 | null
+  goodsName?: string | null
+  groupTypeId?: number | string | null
+  foodTypeId?: string
+  groupTypeClassId?: null
+  pageNum?: number
+  pageSize?: number
+}
+
+/** The goods list's answer: the page's rows in `data`, all matches counted in `total`. */
+export interface GroupGoodsPage {
+  code: number
+  msg: string
+  data: GroupGoodsSummary[]
+  total: number
+}
+
+export interface GroupGoodsClass {
+  id: number | string
+  name: string
+  picture: string
+}
+
+/** A position the goods detail, its stores and the recent-store request send. */
+export interface GroupPosition {
+  longitude: Coord
+  latitude: Coord
+}
+
+export interface GroupPaging {
+  pageNum: number
+  pageSize: number
+}
+
+/** A record the request passes on untouched (pages of their own read its fields). */
+export type GroupRecord = Record<string, unknown>

@@ -28,8 +28,16 @@ export function useDistanceChoice() {
     ticks.value = startTicks()
   }
 
-  /** Closed without "确定": the limits show what stays chosen. */
-  function collapse() {
+  /**
+   * Closed without "确定": the limits show what stays chosen, or, given the distance a list
+   * applies, go back to it.
+   */
+  function collapse(...applied: [DistanceChoice?]) {
+    if (applied.length) {
+      choice.value = applied[0] ?? null
+      ticks.value = DISTANCE_BOXES.map((box, i) => (i === 0 ? !choice.value : box.value === choice.value))
+      return
+    }
     ticks.value = ticks.value.map((t, i) => (i === 0 ? t : DISTANCE_BOXES[i].value === choice.value))
   }
 

@@ -37,6 +37,8 @@ export interface HomeLaunchHost {
   searchForm: { coordinate: string }
   /** The red-envelope paths the banners' loads keep. */
   redEnvelopeLinks?: () => RedEnvelopeLinks
+  /** The indicator while a pack's link is asked; "跳转中..." unless told. */
+  linkLoading?: string
 }
 
 /** 0 an own store of the list, 1 a featured store, 2 an official store. */
@@ -64,7 +66,7 @@ export function useHomeLaunch(host: HomeLaunchHost) {
         const answer = await getSpecialPromotionLink({ skuViewId, platform: detail.platform })
         if (answer.code === ResultCode.success) goActiveInfo('meituanRedEnvelope', String(answer.msg ?? ''))
       },
-      { loading: '跳转中...' },
+      { loading: host.linkLoading ?? '跳转中...' },
     )
   }
 
