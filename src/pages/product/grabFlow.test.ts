@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { MEMBER_PAGE, productPage } from '@/pages'
-import { HERE, openProduct, type ProductDriver, type ProductOptions } from './productTestKit'
+import { at, HERE, openProduct, type ProductDriver, type ProductOptions } from './productTestKit'
 
 let p: ProductDriver | undefined
 afterEach(() => {
@@ -8,13 +8,6 @@ afterEach(() => {
   p = undefined
   vi.useRealTimers()
 })
-
-function at(hours: number, minutes: number, seconds = 0) {
-  vi.useFakeTimers()
-  const d = new Date(2026, 11, 23)
-  d.setHours(hours, minutes, seconds, 0)
-  vi.setSystemTime(d)
-}
 
 const ALL_PLATFORMS = productPage({ id: 110, coordinate: HERE, goodStore: 0 })
 const MEMBER = '/app/user/memberOvertime'

@@ -103,3 +103,11 @@ export async function openProduct(options: ProductOptions = {}) {
 }
 
 export type ProductDriver = Awaited<ReturnType<typeof openProduct>>
+
+/** Fake timers, the device's clock today (Dec 23) at a clock time. */
+export function at(hours: number, minutes: number, seconds = 0): void {
+  vi.useFakeTimers()
+  const d = new Date(2026, 11, 23)
+  d.setHours(hours, minutes, seconds, 0)
+  vi.setSystemTime(d)
+}
