@@ -257,3 +257,19 @@ describe('grab, a combined store', () => {
     expect(d.share.launches).toHaveLength(0)
   })
 })
+
+describe('grab, the sheet lines', () => {
+  it('shows slots, platform, rule, requirements joined, the special text and the notes', async () => {
+    at(12, 0)
+    const d = await open({ prepare: (ctx) => ctx.stores.slots.set(1021, 4) })
+    await tapCard(d)
+    const sheet = d.find('[data-grab-sheet]')!
+    expect(sheet.querySelector('[data-remain]')?.textContent).toBe('剩余名额4')
+    expect(sheet.textContent).toContain('美团')
+    expect(sheet.querySelector('[data-rule]')?.textContent?.trim()).toMatch(
+      /^活动规则 实付满\d+(\.\d+)?优惠\d+(\.\d+)?元\(PLUS优惠\d+(\.\d+)?元\)$/,
+    )
+    expect(sheet.querySelector('[data-labels]')?.textContent).toMatch(/^品鉴要求 \S+(，\S+)*$/)
+    expect(sheet.querySelector('[data-special]')?.classList.contains('long')).toBe(false)
+  })
+})
