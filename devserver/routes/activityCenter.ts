@@ -11,7 +11,11 @@ const GIFT_TASK = 1
 export function registerActivityCenter(app: App, ctx: ServerContext): void {
   const state = ctx.stores
 
-  app.get('/app/welfare/list', (c) => ok(c, c.req.query('type') === '0' ? state.welfare : []))
+  // Journeys not about the welfare pop-ups turn them off (`welfareOff`, POST /__test/switches).
+  const welfareOff = () => (ctx.switches as { welfareOff?: boolean }).welfareOff === true
+  app.get('/app/welfare/list', (c) =>
+    ok(c, c.req.query('type') === '0' && !welfareOff() ? state.welfare : []),
+  )
 
   app.post(
     '/app/welfare/receive',
