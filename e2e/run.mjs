@@ -85,6 +85,9 @@ for (const name of journeys) {
     method: 'POST',
     body: JSON.stringify({ phone: '13800138000', open: journey.newUserGift === true }),
   })
+  // The welfare pop-ups and the pop-up notices would cover the home tab likewise: off, unless a
+  // journey is about them.
+  await setSwitches({ welfareOff: journey.welfare !== true, popUpNoticesOff: journey.popUpNotices !== true })
   // The first show of a fresh install restarts the app (a reload) and the home tab asks for the
   // privacy consent: journeys start past both, unless one is about a fresh installation.
   await context.addInitScript((fresh) => {

@@ -685,6 +685,17 @@ Object.assign(host, {
   'store/mt_guide.png': banner('下单攻略', '#FFD24D', '#FF9A1F', 750, 1334),
 })
 
+// ---- grab sheet and official free-meal detail: their pictures on the image host ------------------
+Object.assign(host, {
+  'common/p_logo.png': banner('拾味', '#FF8B33', '#FF5416', 120, 48),
+  'product/sqs_tips2.png': banner('神抢手券码下单须知', '#FFE0C7', '#FFB37A', 690, 120),
+  'mtOfficial/foretaste.png': banner('霸王餐·需点评', '#FFD24D', '#FF9A1F', 240, 80),
+  'mtOfficial/super_return.png': banner('超级返·无需点评', '#FF9A3D', '#FF5E3A', 240, 80),
+  'mtOfficial/mt_process.png': banner('报名 → 下单 → 返利', '#FFD24D', '#FF9A1F', 690, 200),
+  'mtOfficial/score.png': banner('★', '#FFC46B', '#FFA23A', 32, 32),
+  'update.png': banner('✎', '#FFB36B', '#FF6914', 32, 32),
+})
+
 // ---- render ------------------------------------------------------------------------------------------
 const sizeOf = (source) =>
   source

@@ -87,3 +87,6 @@ export const specialEntrySettings = {
   linkCodes: setting('VITE_SPECIAL_LINK_CODES').split(','),
   pictures: setting('VITE_SPECIAL_ENTRY_PICTURES').split(','),
 }
+
+/** The Meituan app's URL scheme: a goods entry's `dpUrl` opens the app only with it (or as a web address). */
+export const mtAppScheme = setting('VITE_MT_APP_SCHEME')

@@ -30,6 +30,7 @@ interface ImportMetaEnv {
   readonly VITE_MT_WEB_ORDERS_URL?: string
   readonly VITE_ELM_WEB_ORDERS_URL?: string
   readonly VITE_SPECIAL_CLICK_URL: string
+  readonly VITE_MT_APP_SCHEME: string
   readonly VITE_SPECIAL_LINK_CODES: string
   readonly VITE_SPECIAL_ENTRY_PICTURES: string
 }

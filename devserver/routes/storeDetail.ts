@@ -87,7 +87,7 @@ export function registerStoreDetail(app: App, ctx: ServerContext): void {
     return null
   }
 
-  function grab(c: RouteContext, user: User, activityId: unknown, combined: boolean) {
+  function grab(c: RouteContext, user: User, activityId: unknown, combined: boolean, redEnvelope = false) {
     const problem = grabProblem(user, activityId, combined)
     if (problem) return fail(c, problem)
     const id = Number(activityId)
@@ -108,6 +108,8 @@ export function registerStoreDetail(app: App, ctx: ServerContext): void {
       label: JSON.parse(activity.label) as string[],
       at: ctx.now(),
       uploadWithinMs: UPLOAD_WITHIN_MS,
+      // A red-envelope grab on Meituan goes through the fast review.
+      redEnvelopeStatus: redEnvelope ? 1 : 0,
     })
     state.grabs.push({
       id: order.id,
@@ -136,7 +138,9 @@ export function registerStoreDetail(app: App, ctx: ServerContext): void {
   )
   app.get(
     '/app/index/placeAnOrder',
-    signedIn((c, user) => grab(c, user, c.req.query('activityId'), false)),
+    signedIn((c, user) =>
+      grab(c, user, c.req.query('activityId'), false, c.req.query('redEnvelopeStatus') === '1'),
+    ),
   )
   app.post(
     '/app/combine/placeOrder',

@@ -128,7 +128,11 @@ export function registerStores(app: App, ctx: ServerContext): void {
 
   // Notices
   app.get('/app/index/getToppingNotice', (c) => ok(c, state.notices.pinned))
-  app.get('/app/index/noticeBouncedUser', (c) => ok(c, c.get('user') ? state.notices.popUp : []))
+  // Journeys not about the pop-up notices turn them off (`popUpNoticesOff`, POST /__test/switches).
+  const popUpOff = () => (ctx.switches as { popUpNoticesOff?: boolean }).popUpNoticesOff === true
+  app.get('/app/index/noticeBouncedUser', (c) =>
+    ok(c, c.get('user') && !popUpOff() ? state.notices.popUp : []),
+  )
   app.get('/app/index/notice', (c) => {
     const all = state.notices.listed
     const rows = pageSlice(all, c.req.query('pageNum'), sizeOf(c.req.query('pageSize')))

@@ -50,13 +50,14 @@ export function seedTasks() {
     ruleVal: JSON.stringify({ num: 1 }),
     taskAllQuota: 1000,
     taskThanQuota: 800,
-    status: 0,
-    progress: null,
+    status: 0 as number | null,
+    progress: null as string | null,
     flagReceive: null as number | null,
     flagReceiveManual: null as number | null,
     ...fields,
   })
   return [
+    // Novice: the main task (the red envelope) and sub-tasks in every state.
     task(1, 1, {
       taskName: '新人红包',
       ruleType: '1',
@@ -67,6 +68,17 @@ export function seedTasks() {
     }),
     task(2, 1, { taskName: '完成首单', ruleType: '3', progress: '0/1' }),
     task(3, 1, { taskName: '绑定微信', ruleType: '2', taskReward: 50 }),
+    task(10, 1, { taskName: '阅读下单教程', ruleType: '4', status: 2, progress: '1/1', flagReceive: 0 }),
+    task(11, 1, {
+      taskName: '首次分享',
+      ruleType: '2',
+      status: 2,
+      flagReceive: 1,
+      taskRewardType: 2,
+      taskReward: 1,
+    }),
+    task(12, 1, { taskName: '首单好评', ruleType: '3', status: 2, flagReceive: 0 }),
+    // Invite tasks: accepted, open, and one sold out that nobody accepted.
     task(4, 2, { taskName: '邀请3位好友', ruleVal: JSON.stringify({ num: 3 }), progress: '1/3', status: 1 }),
     task(5, 2, {
       taskName: '邀请10位好友',
@@ -74,6 +86,14 @@ export function seedTasks() {
       taskReward: 7,
       taskRewardType: 2,
     }),
+    task(13, 2, {
+      taskName: '邀请好友下单',
+      ruleType: '3',
+      ruleVal: JSON.stringify({ order: 2 }),
+      taskThanQuota: 0,
+      status: null,
+    }),
+    // Order tasks: open, done, and one without a reward kind.
     task(6, 3, { taskName: '连续下单3天', ruleVal: JSON.stringify({ day: 3 }) }),
     task(7, 3, {
       taskName: '累计下单5次',
@@ -81,7 +101,29 @@ export function seedTasks() {
       status: 2,
       progress: '5/5',
     }),
-    task(8, 4, { taskName: '每日逛一逛', ruleType: '1' }),
+    task(14, 3, {
+      taskName: '下单一次',
+      ruleType: '1',
+      ruleVal: JSON.stringify({ order: 1 }),
+      taskRewardType: 0,
+      status: null,
+    }),
+    // Daily tasks of each rule type.
+    task(8, 4, { taskName: '每日逛一逛', ruleType: '1', ruleVal: JSON.stringify({ order: 1 }) }),
     task(9, 4, { taskName: '分享海报', ruleType: '4' }),
+    task(15, 4, {
+      taskName: '每日邀请',
+      ruleType: '2',
+      ruleVal: JSON.stringify({ num: 2 }),
+      taskAllQuota: 10,
+      taskThanQuota: 4,
+    }),
+    task(16, 4, {
+      taskName: '每日分享',
+      ruleType: '3',
+      ruleVal: JSON.stringify({ num: 5 }),
+      taskRewardType: 2,
+      taskReward: 1,
+    }),
   ]
 }

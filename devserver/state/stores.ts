@@ -25,6 +25,8 @@ export interface Grab {
   at: number
 }
 
+export type NoviceCheck = 'auto' | '0' | '1' | 'none'
+
 export type Task = ReturnType<typeof seedTasks>[number]
 
 export interface StoresState {
@@ -49,6 +51,8 @@ export interface StoresState {
   giftClaimed: Set<number>
   tasks: Map<number, Task[]>
   claimedTasks: Set<string>
+  /** How the novice check answers: by the claim ("auto"), or always "0", "1" or nothing. */
+  noviceCheck: NoviceCheck
   nextId: number
 }
 
@@ -81,6 +85,7 @@ export function createStoresState(db: Db, imgHost: string): StoresState {
     giftClaimed: new Set(),
     tasks: new Map(),
     claimedTasks: new Set(),
+    noviceCheck: 'auto',
     nextId: 9001,
   }
 }

@@ -374,9 +374,9 @@ describe('switches, details and claims', () => {
   it('tasks are listed by kind and accepted once', async () => {
     start()
     const invites = (await activityCenterApi.getTaskList(2)).data
-    expect(invites.map((t) => t.taskType)).toEqual([2, 2])
+    expect(invites.map((t) => t.taskType)).toEqual([2, 2, 2])
     expect((await activityCenterApi.setLachineWc(5)).code).toBe(200)
-    expect((await activityCenterApi.setLachineWc(5)).code).toBe(500)
+    expect((await activityCenterApi.setLachineWc(5)).code).toBe(400)
     expect((await activityCenterApi.setReceiveNewOrder(2)).msg).toBe('完成首单后才能领取')
   })
 

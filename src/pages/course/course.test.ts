@@ -168,7 +168,7 @@ describe('ordering tutorial', () => {
     await openCourse({ judgeNewPeople: 'true' })
     await d.advance(2000)
     await d.h.stack.back()
-    await d.flush()
-    expect(vi.getTimerCount()).toBe(0)
+    // The task page below sends its loads on show; their request deadlines end with the answers.
+    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(0))
   })
 })

@@ -4,7 +4,7 @@ import { HOME_TAB, LOGIN_PAGE, POPUP_PAGE, productPage } from '@/pages'
 import { setStorageSync } from '@/platform'
 import { goBeforePath } from '@/pages/login/afterSignIn'
 import { SIM_FIX } from '@/platform/sim-location'
-import { HERE, openProduct, PRODUCT, type ProductDriver } from './productTestKit'
+import { at, HERE, openProduct, PRODUCT, type ProductDriver } from './productTestKit'
 import { NO_ACTIVITY_MSG } from './useProductPage'
 
 let p: ProductDriver | undefined
@@ -13,14 +13,6 @@ afterEach(() => {
   p = undefined
   vi.useRealTimers()
 })
-
-/** Today (the device's date) at a clock time. */
-function at(hours: number, minutes: number, seconds = 0) {
-  vi.useFakeTimers()
-  const d = new Date(2026, 11, 23)
-  d.setHours(hours, minutes, seconds, 0)
-  vi.setSystemTime(d)
-}
 
 describe('store detail, cards by the clock (hours 10:00-14:00 and 17:00-21:00, window 11:00-20:00)', () => {
   it.each([

@@ -26,6 +26,8 @@ export interface ProductOptions {
   answers?: Record<string, unknown>
   /** How system modals are answered; undefined leaves them open. */
   modalAnswer?: { confirm: boolean; cancel: boolean }
+  /** Changes the back end's state before the page opens. */
+  prepare?: (ctx: ReturnType<typeof mountHarness>['server']['ctx']) => void
 }
 
 export async function openProduct(options: ProductOptions = {}) {
@@ -69,6 +71,7 @@ export async function openProduct(options: ProductOptions = {}) {
     }
     return answer
   })
+  options.prepare?.(h.server.ctx)
   const url = options.url ?? productPage({ id: 102, coordinate: HERE, goodStore: 0 })
   const [first, ...more] = [...(options.under ?? []), url]
   await h.stack.relaunch(first)
@@ -100,3 +103,11 @@ export async function openProduct(options: ProductOptions = {}) {
 }
 
 export type ProductDriver = Awaited<ReturnType<typeof openProduct>>
+
+/** Fake timers, the device's clock today (Dec 23) at a clock time. */
+export function at(hours: number, minutes: number, seconds = 0): void {
+  vi.useFakeTimers()
+  const d = new Date(2026, 11, 23)
+  d.setHours(hours, minutes, seconds, 0)
+  vi.setSystemTime(d)
+}

@@ -44,7 +44,17 @@ export function useProductPage() {
   const hoursPage: HoursPageState = { storeStartTimes: 0 }
   const isIos = getSystemInfoSync().platform === 'ios'
   const gate = useLoginGate()
-  const grab = useGrabFlow({ checkLogin: gate.checkLogin })
+
+  const grab = useGrabFlow({
+    checkLogin: gate.checkLogin,
+    query,
+    hours: () => store.value?.hours ?? [],
+    hoursPage,
+    currAddress,
+    place,
+    LinkPath,
+    combined: () => isCombined(query.value),
+  })
 
   let issued = 0
   let applied = 0
