@@ -16,7 +16,7 @@ const appUrl = new URL(
 
 // What the home tab loads before its first store row (besides the entry), and the most it may be.
 const START_MODULES = ['src/pages/index/index.vue']
-const FIRST_LOAD_BUDGET_KB = 112
+const FIRST_LOAD_BUDGET_KB = 128
 
 export default defineConfig({
   plugins: [

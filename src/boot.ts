@@ -34,3 +34,8 @@ export function openFirstPage(pathname: string, search: string) {
   const first = firstPage(pathname, search)
   return first.kind === 'tab' ? switchTab({ url: first.url }) : reLaunch({ url: first.url })
 }
+
+/** Starts again at the address the app shows now, on a new stack (the in-place restart). */
+export function relaunchAt(pathname: string, search: string) {
+  return reLaunch({ url: firstPage(pathname, search).url })
+}

@@ -1,11 +1,12 @@
 import { createApp } from 'vue'
 import { createPinia } from 'pinia'
 import App from './App.vue'
-import { installRequestFailureHandler } from './api/request'
+import { installRequestFailureHandler, showNetworkToast } from './api/request'
 import { installAppGlobals } from './app/appGlobals'
-import { openFirstPage } from './boot'
+import { openFirstPage, relaunchAt } from './boot'
 import { APP_NAME, routes, tabPaths } from './pages'
-import { setupNavigation, startAppLifecycle } from './platform'
+import { setRestartInPlace, setupNavigation, startAppLifecycle } from './platform'
+import { resetStores } from './store'
 import './styles.css'
 
 const app = createApp(App)
@@ -13,6 +14,10 @@ const pinia = createPinia()
 app.use(pinia)
 installAppGlobals(app, pinia)
 installRequestFailureHandler(window)
-setupNavigation({ routes, tabs: tabPaths, defaultTitle: APP_NAME, window })
+setupNavigation({ routes, tabs: tabPaths, defaultTitle: APP_NAME, window, loadFailed: showNetworkToast })
 app.mount('#app')
+setRestartInPlace(() => {
+  resetStores(pinia)
+  void relaunchAt(window.location.pathname, window.location.search)
+})
 void openFirstPage(window.location.pathname, window.location.search).then(() => startAppLifecycle(document))

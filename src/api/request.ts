@@ -176,6 +176,11 @@ export function refuseRequest(url: string, reason: string, errMsg = DEFAULT_ERR_
   return Promise.reject(new RequestFailure('refused', url, { message: `${url}: ${reason}` }))
 }
 
+/** The toast of a failed exchange, for code that did not arrive (a page's chunk offline). */
+export function showNetworkToast(): void {
+  toast(DEFAULT_ERR_MSG)
+}
+
 /** Quiets unhandled rejections by a `RequestFailure`: the user has seen it already. */
 export function installRequestFailureHandler(target: Window): () => void {
   const quiet = (event: PromiseRejectionEvent) => {

@@ -11,7 +11,13 @@ export function onAppEvent(name: AppEvent, hook: Hook): () => void {
   return () => hooks[name].delete(hook)
 }
 
+let shows = 0
+
+/** How many times the app has been shown in this page load (the launch's show is the first). */
+export const appShowCount = (): number => shows
+
 export function emitAppEvent(name: AppEvent): void {
+  if (name === 'show') shows++
   for (const hook of [...hooks[name]]) {
     try {
       hook()
@@ -22,6 +28,7 @@ export function emitAppEvent(name: AppEvent): void {
 }
 
 export function clearAppLifecycle(): void {
+  shows = 0
   for (const set of Object.values(hooks)) set.clear()
 }
 

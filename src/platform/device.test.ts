@@ -1,4 +1,5 @@
-import { appOrigin, getSystemInfoSync, openURL } from './device'
+import { clearAppLifecycle, emitAppEvent } from './app-lifecycle'
+import { appOrigin, getSystemInfoSync, openURL, restartApp, setRestartInPlace } from './device'
 
 describe('web openURL', () => {
   it('counts the call as done although a window opened with "noopener" answers null', async () => {
@@ -34,4 +35,28 @@ describe('web system info', () => {
     window.dispatchEvent(new Event('resize'))
     expect(getSystemInfoSync().windowWidth).toBe(400)
   })
+})
+
+describe('web restart', () => {
+  afterEach(() => {
+    setRestartInPlace(null)
+    clearAppLifecycle()
+  })
+
+  it.each([
+    { shows: 1, inPlace: 1, reloads: 0 },
+    { shows: 2, inPlace: 0, reloads: 1 },
+  ])(
+    'after $shows show(s) of this page load: in place $inPlace, reloads $reloads',
+    ({ shows, inPlace, reloads }) => {
+      const reload = vi.fn()
+      vi.spyOn(window, 'location', 'get').mockReturnValue({ ...window.location, reload })
+      const again = vi.fn()
+      setRestartInPlace(again)
+      for (let i = 0; i < shows; i++) emitAppEvent('show')
+      restartApp()
+      expect(again).toHaveBeenCalledTimes(inPlace)
+      expect(reload).toHaveBeenCalledTimes(reloads)
+    },
+  )
 })

@@ -1,5 +1,6 @@
 // Device and runtime: system information, restart and quit, badge, splash screen, opening
 // addresses and other apps, clipboard and phone calls.
+import { appShowCount } from './app-lifecycle'
 import { createService } from './service'
 
 export type OsPlatform = 'android' | 'ios' | 'web'
@@ -73,10 +74,21 @@ function readWebInfo(win: Window | undefined): SystemInfo {
   }
 }
 
+let restartInPlace: (() => void) | null = null
+
+/**
+ * How the web build starts again without reloading. A restart during the launch's own show (the
+ * fresh installation's first show) uses it: the page was just fetched, and a reload would download
+ * everything a second time. A restart after a later show reloads, so a newer build is fetched.
+ */
+export function setRestartInPlace(restart: (() => void) | null): void {
+  restartInPlace = restart
+}
+
 const web: DeviceService = {
   systemInfo: webInfo,
   runningVersion: async () => WEB_APP_VERSION,
-  restart: () => globalThis.location?.reload(),
+  restart: () => (restartInPlace && appShowCount() <= 1 ? restartInPlace() : globalThis.location?.reload()),
   quit: () => globalThis.window?.close(),
   setBadgeNumber: () => {},
   closeSplashscreen: () => {},

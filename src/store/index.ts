@@ -58,3 +58,10 @@ export function createStoreFacade(pinia?: Pinia) {
 }
 
 export type StoreFacade = ReturnType<typeof createStoreFacade>
+
+/** Every store back to its starting state, read afresh from storage (an in-place restart). */
+export function resetStores(pinia?: Pinia): void {
+  useAppStore(pinia).$reset()
+  useGlobalStore(pinia).$reset()
+  useDialogStore(pinia).$reset()
+}

@@ -157,12 +157,10 @@ describe('page stack', () => {
     expect(log).toEqual(['unload product', 'mount group', 'load group {}', 'show group', 'ready group'])
   })
 
-  it('a page that fails to load leaves the stack and the page below as they were', async () => {
-    const broken: RouteDef = {
-      path: '/pages/broken/index',
-      style: {},
-      load: () => Promise.reject(new Error('offline')),
-    }
+  it('a page that fails to load leaves the stack as it was, tells the host, and loads again next time', async () => {
+    const load = vi.fn<RouteDef['load']>().mockRejectedValueOnce(new Error('offline'))
+    load.mockResolvedValue({ default: Page })
+    const broken: RouteDef = { path: '/pages/broken/index', style: {}, load }
     const log: string[] = []
     const stack = createPageStack([routes[0], broken], tabs, {
       async mount(entry) {
@@ -170,11 +168,14 @@ describe('page stack', () => {
       },
       unmount: () => {},
       changed: () => {},
+      loadFailed: (path) => log.push(`failed ${path}`),
     })
     await stack.switchTab('/pages/index/index')
-    await expect(stack.push('/pages/broken/index')).rejects.toThrow('offline')
-    expect(log).toEqual([])
+    await expect(stack.push('/pages/broken/index')).rejects.toThrow('did not load')
+    expect(log).toEqual(['failed /pages/broken/index'])
     expect(stack.entries().map((e) => e.path)).toEqual(['/pages/index/index'])
+    await stack.push('/pages/broken/index')
+    expect(stack.entries().map((e) => e.path)).toEqual(['/pages/index/index', '/pages/broken/index'])
   })
 
   it('a page without a title takes the default one; an empty title stays empty', async () => {

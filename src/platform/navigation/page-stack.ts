@@ -16,6 +16,8 @@ export interface StackHost {
   unmount(entry: StackEntry): void
   /** The set of open pages or the top changed. */
   changed(): void
+  /** A page's code did not arrive (offline); the navigation opens nothing. */
+  loadFailed?(path: string, error: unknown): void
 }
 
 export interface PushOptions {
@@ -93,8 +95,12 @@ export function createPageStack(routes: RouteDef[], tabPaths: string[], host: St
     return { route, query }
   }
 
+  // A failed load leaves the stack as it was; the next navigation to the page loads it again.
   function load(route: RouteDef): Promise<{ default: StackEntry['component'] }> {
-    return route.load()
+    return route.load().catch((error: unknown) => {
+      host.loadFailed?.(route.path, error)
+      throw new NavigationError(`page "${route.path}" did not load`)
+    })
   }
 
   async function open(

@@ -61,6 +61,8 @@ export interface NavigationSetup {
   defaultTitle: string
   /** Keep browser history and the address bar in step (the web build). */
   window?: Window
+  /** Tells the user that a page's code did not arrive. */
+  loadFailed?: (path: string) => void
 }
 
 export function setupNavigation(setup: NavigationSetup): PageStack {
@@ -92,6 +94,7 @@ export function setupNavigation(setup: NavigationSetup): PageStack {
         mountWaiters.delete(entry.id)
       },
       changed: refresh,
+      loadFailed: (path) => setup.loadFailed?.(path),
     },
     setup.defaultTitle,
   )
