@@ -1,10 +1,9 @@
 // Browser journeys: builds the app against a local back end on free ports, serves the build,
 // and drives Debian's Chromium at phone size (375 × 667, touch). `node e2e/run.mjs [name …]`.
-import { execFileSync } from 'node:child_process'
-import { mkdirSync, readdirSync, rmSync } from 'node:fs'
+import { mkdirSync, readdirSync } from 'node:fs'
 import { join, resolve } from 'node:path'
 import { chromium } from 'playwright-core'
-import { findChromium, freePort, serveDist, sign, startBackEnd } from './support.mjs'
+import { buildForBench, findChromium, freePort, serveDist, sign, startBackEnd } from './support.mjs'
 
 const only = process.argv.slice(2)
 const root = resolve('.')
@@ -17,23 +16,10 @@ const webPort = await freePort()
 const apiUrl = `http://127.0.0.1:${apiPort}`
 const baseUrl = `http://127.0.0.1:${webPort}`
 
-rmSync(outDir, { recursive: true, force: true })
-execFileSync(
-  process.execPath,
-  ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'],
-  {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      VITE_API_URL: apiUrl,
-      VITE_IMG_HOST: `${apiUrl}/img`,
-      VITE_AMAP_URL: `${apiUrl}/amap`,
-      VITE_REDIRECT_URL: baseUrl,
-      VITE_WX_OAUTH_URL: `${apiUrl}/connect/oauth2/authorize`,
-      VITE_WX_OFFICIAL_INTEREST_IMG: `${apiUrl}/img/wxOfficial/interest.svg`,
-    },
-  },
-)
+buildForBench(outDir, apiUrl, baseUrl, undefined, {
+  VITE_WX_OAUTH_URL: `${apiUrl}/connect/oauth2/authorize`,
+  VITE_WX_OFFICIAL_INTEREST_IMG: `${apiUrl}/img/wxOfficial/interest.svg`,
+})
 
 // The back end sends the browser back to the web build after the official-account binding.
 process.env.VITE_REDIRECT_URL = baseUrl

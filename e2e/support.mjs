@@ -68,10 +68,11 @@ export function serveDist(dir, port, { gzip = false } = {}) {
 }
 
 /**
- * A build of the app for a benchmark into `outDir`, talking to the local back end at `apiUrl`
- * and served at `baseUrl`; `root` builds another app (a baseline) with the same settings.
+ * A build of the app (for the journeys or a benchmark) into `outDir`, talking to the local back end
+ * at `apiUrl` and served at `baseUrl`; `root` builds another app (a baseline) with the same
+ * settings; `env` adds settings.
  */
-export function buildForBench(outDir, apiUrl, baseUrl, root) {
+export function buildForBench(outDir, apiUrl, baseUrl, root, env = {}) {
   rmSync(outDir, { recursive: true, force: true })
   const args = ['node_modules/vite/bin/vite.js', 'build', ...(root ? [root] : [])]
   execFileSync(process.execPath, [...args, '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], {
@@ -82,6 +83,7 @@ export function buildForBench(outDir, apiUrl, baseUrl, root) {
       VITE_IMG_HOST: `${apiUrl}/img`,
       VITE_AMAP_URL: `${apiUrl}/amap`,
       VITE_REDIRECT_URL: baseUrl,
+      ...env,
     },
   })
 }
