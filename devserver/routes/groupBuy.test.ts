@@ -32,13 +32,19 @@ describe('group-buy routes', () => {
     ['bookingType 0 keeps the goods without booking', { bookingType: 0 }, 'bookingType', 0],
     ['recommendStatus 1 keeps the hot deals', { recommendStatus: 1 }, 'recommended', true],
     ['seal keeps the listed stores', { seal: true }, 'seal', true],
+    ['groupTypeId keeps the class, given as text', { groupTypeId: '201' }, 'classId', 201],
+    ['goodsName keeps the titles holding it', { goodsName: '火锅' }, 'title', undefined],
   ] as const)('%s', async (_, form, field, value) => {
     const { call, server } = start({ signedIn: false })
     const answer = await list(call, { ...at, ...form, pageNum: 1, pageSize: 50 })
     const seeded = (id: unknown) => server.ctx.groupBuy.goods.find((g) => g.id === id)!
 
     expect(answer.data.length).toBeGreaterThan(0)
-    expect(answer.data.every((row) => seeded(row.id)[field] === value)).toBe(true)
+    const kept = (row: Record<string, unknown>) =>
+      value === undefined
+        ? String(seeded(row.id)[field]).includes(form.goodsName!)
+        : seeded(row.id)[field] === value
+    expect(answer.data.every(kept)).toBe(true)
   })
 
   it('distance orders by distance; without paging fields the hot rows come in one batch', async () => {

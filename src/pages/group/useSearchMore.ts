@@ -103,8 +103,7 @@ export function useSearchMore() {
   let classTicket = 0
 
   const list = usePagedList<GroupGoodsSummary, GroupGoodsPage>({
-    fetch: ({ paging }) =>
-      getIndexGoods({ ...form, pageNum: paging.pageNum, pageSize: SEARCH_PAGE_SIZE }),
+    fetch: ({ paging }) => getIndexGoods({ ...form, pageNum: paging.pageNum, pageSize: SEARCH_PAGE_SIZE }),
     pageSize: SEARCH_PAGE_SIZE,
     rowsAt: 'data',
     end: 'total',
@@ -140,7 +139,11 @@ export function useSearchMore() {
     void reload()
   }
 
-  const chipOn = (key: SearchChip) => isChipOn(SEARCH_CHIPS.find((c) => c.key === key)!, form)
+  const chipOn = (key: SearchChip) =>
+    isChipOn(
+      SEARCH_CHIPS.find((c) => c.key === key)!,
+      form,
+    )
 
   onLoad((query) => {
     const start = startingSearch(query)
