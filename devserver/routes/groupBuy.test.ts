@@ -1,5 +1,6 @@
 // The group-buy routes as the tab calls them: open to guests, filtered and ordered by the form.
 import { describe, expect, it } from 'vitest'
+import type { SeedGoods } from '../seed/groupBuy'
 import { STORE_CENTRE } from '../seed/stores'
 import { start, type Answer } from './testClient'
 
@@ -28,17 +29,19 @@ describe('group-buy routes', () => {
     expect([one.data.length, two.data.length, three.data.length, one.total]).toEqual([5, 5, 2, 12])
   })
 
-  it.each([
-    ['bookingType 0 keeps the goods without booking', { bookingType: 0 }, 'bookingType', 0],
-    ['recommendStatus 1 keeps the hot deals', { recommendStatus: 1 }, 'recommended', true],
-    ['seal keeps the listed stores', { seal: true }, 'seal', true],
-  ] as const)('%s', async (_, form, field, value) => {
+  it.each<[string, Record<string, unknown>, (goods: SeedGoods) => boolean]>([
+    ['bookingType 0 keeps the goods without booking', { bookingType: 0 }, (g) => g.bookingType === 0],
+    ['recommendStatus 1 keeps the hot deals', { recommendStatus: 1 }, (g) => g.recommended],
+    ['seal keeps the listed stores', { seal: true }, (g) => g.seal],
+    ['groupTypeId keeps the class, given as text', { groupTypeId: '201' }, (g) => g.classId === 201],
+    ['goodsName keeps the titles holding it', { goodsName: '火锅' }, (g) => g.title.includes('火锅')],
+  ])('%s', async (_, form, kept) => {
     const { call, server } = start({ signedIn: false })
     const answer = await list(call, { ...at, ...form, pageNum: 1, pageSize: 50 })
     const seeded = (id: unknown) => server.ctx.groupBuy.goods.find((g) => g.id === id)!
 
     expect(answer.data.length).toBeGreaterThan(0)
-    expect(answer.data.every((row) => seeded(row.id)[field] === value)).toBe(true)
+    expect(answer.data.every((row) => kept(seeded(row.id)))).toBe(true)
   })
 
   it('distance orders by distance; without paging fields the hot rows come in one batch', async () => {

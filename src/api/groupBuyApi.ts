@@ -4,6 +4,7 @@ import { apiRequest, pathPart } from './request'
 import type { ApiResult, PageResult } from './types'
 import type {
   CollectRequest,
+  ExpressRecord,
   GroupGoodsClass,
   GroupGoodsPage,
   GroupGoodsSearchForm,
@@ -11,6 +12,7 @@ import type {
   GroupPaging,
   GroupPosition,
   GroupRecord,
+  GroupRefundDetail,
 } from './groupBuyTypes'
 
 type Id = number | string
@@ -93,12 +95,12 @@ export const applyRefund = (data: { orderNoList: (number | string)[]; orderMainI
 export const confirmReceipt = (orderId: Id) =>
   apiRequest<ApiResult>({ url: `/app/group/buying/confirmReceipt/${pathPart(orderId)}`, method: 'GET' })
 export const refundDetail = (subOrderId: Id) =>
-  apiRequest<ApiResult<GroupRecord>>({
+  apiRequest<ApiResult<GroupRefundDetail>>({
     url: `/app/group/buying/getOrderMainSub/${pathPart(subOrderId)}`,
     method: 'GET',
   })
 export const logisticsInfo = (orderId: Id) =>
-  apiRequest<ApiResult<GroupRecord[]>>({
+  apiRequest<ApiResult<ExpressRecord[]>>({
     url: `/app/group/buying/getExpress/${pathPart(orderId)}`,
     method: 'GET',
   })

@@ -64,6 +64,32 @@ export interface GroupGoodsClass {
   picture: string
 }
 
+/** The refund detail's `data`: one voucher's sub-order with its refund fields. */
+export interface GroupRefundDetail {
+  id?: number | string
+  /** 3: paid with points; anything else: with money. */
+  payType?: number | string | null
+  /** Points, or fen for a money payment. */
+  refundAmount?: number | string | null
+  /** The voucher code. */
+  code?: string | null
+  applyRefundTime?: string | null
+  orderState?: number | string | null
+}
+
+/** One step of a shipment's trace: `time` is a date and a time of day split by one blank. */
+export interface ExpressTrace {
+  time?: string | null
+  status?: string | null
+}
+
+/** The first element of the logistics answer's `data`. */
+export interface ExpressRecord {
+  logisticsEnterprise?: string | null
+  expressNo?: string | null
+  result?: { expPhone?: string | null; list?: ExpressTrace[] | null } | null
+}
+
 /** A position the goods detail, its stores and the recent-store request send. */
 export interface GroupPosition {
   longitude: Coord

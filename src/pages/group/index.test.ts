@@ -106,7 +106,7 @@ describe('group-buy tab, position and loads', () => {
     await openWithFix()
     const before = g.sent.length
 
-    await g.h.stack.push('/pages/group/searchMore')
+    await g.h.stack.push('/pages/introduce/index')
     await g.h.stack.back(1)
     await g.advance(1000)
 
