@@ -133,8 +133,8 @@ describe('group-buy order list', () => {
   })
 
   it.each([
-    ['rows that are not a list', pageOf({ id: 1 }, 5), []],
-    ['another code', { code: 500, msg: '失败' }, []],
+    ['rows that are not a list', pageOf({ id: 1 }, 5)],
+    ['another code', { code: 500, msg: '失败' }],
   ])('%s add nothing and end the list', async (_, answer) => {
     vi.useFakeTimers()
     o = await openOrderList({ answers: { [ORDER_LIST]: answer } })
