@@ -4,17 +4,6 @@
 
 type Id = number | string
 
-/** The list's tabs and the `orderState` each sends (null: every order). */
-export const GroupOrderFilter = {
-  all: null,
-  toBook: 111,
-  toUse: 112,
-  toReceive: 113,
-  done: 114,
-  afterSale: 115,
-} as const
-export type GroupOrderFilter = (typeof GroupOrderFilter)[keyof typeof GroupOrderFilter]
-
 /** One row of the order list. */
 export interface GroupOrderSummary {
   id: Id

@@ -12,7 +12,7 @@ const num = (value: Code): number | null => {
   return Number.isFinite(n) ? n : null
 }
 
-/** The order list's tabs, in order. */
+/** `GroupOrderFilter`: the order list's tabs, in order, with their codes ("全部" −1). */
 export const ORDER_TABS = [
   { name: '全部', value: -1 },
   { name: '待预约', value: 111 },
@@ -25,20 +25,7 @@ export const ORDER_TABS = [
 /** What a tab sends as `orderState`: "全部" sends null. */
 export const tabOrderState = (value: number): number | null => (value === -1 ? null : value)
 
-export const GroupOrderState = {
-  failed: 0,
-  paying: 110,
-  paid: 111,
-  booked: 210,
-  used: 310,
-  useFailed: 311,
-  refundedKeepFee: 411,
-  refunded: 412,
-  compensating: 510,
-  compensated: 511,
-  refundFailed: 700,
-} as const
-
+/** `GroupOrderState`: a voucher's state and its text. */
 const STATE_TEXT: Record<number, string> = {
   0: '支付失败',
   110: '支付中',
