@@ -90,3 +90,6 @@ export const specialEntrySettings = {
 
 /** The Meituan app's URL scheme: a goods entry's `dpUrl` opens the app only with it (or as a web address). */
 export const mtAppScheme = setting('VITE_MT_APP_SCHEME')
+
+/** The map site's marker page, where the web build shows a place. */
+export const mapMarkerUrl = setting('VITE_MAP_MARKER_URL')

@@ -26,3 +26,21 @@ export const searchMorePage = (query: SearchMorePageQuery) =>
   })
 
 export const goodsDetailPage = (id: Id) => withQuery('/pages/group/goods_detail', { id: String(id) })
+
+// Group-buy orders and the pages their details open.
+export const GROUP_DETAILS_PAGE = '/pages/group/details' satisfies PagePath
+
+/** The order details: the list row's `id` and `productId`. */
+export const groupDetailsPage = (orderId: Id, productId: Id | undefined | null) =>
+  withQuery(GROUP_DETAILS_PAGE, { orderId: String(orderId), productId: String(productId ?? '') })
+
+/** One voucher's refund detail, by the sub-order's `id`. */
+export const refundDetailPage = (subOrderId: Id) =>
+  withQuery('/pages/group/refundDetail', { id: String(subOrderId) })
+
+/** The logistics of a shipped order, by its first delivery entry's `orderId`. */
+export const logisticsInfoPage = (orderId: Id) =>
+  withQuery('/pages/group/logisticsInfo', { id: String(orderId) })
+
+/** The booking page: its `url` holds the link URI-component encoded; the page stack decodes it. */
+export const bookingPage = (link: string) => withQuery('/pages/group/booking', { url: link })

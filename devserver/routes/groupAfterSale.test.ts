@@ -7,7 +7,7 @@ describe('group-buy after-sale routes', () => {
   it('getOrderMainSub answers the seeded refunds in points and money, and refuses others and guests', async () => {
     const { call } = start()
     const answers = await Promise.all(
-      [8101, 8102, 8103, 8104].map((id) => call('GET', `/app/group/buying/getOrderMainSub/${id}`)),
+      [8601, 8602, 8603, 8604].map((id) => call('GET', `/app/group/buying/getOrderMainSub/${id}`)),
     )
     const fields = answers.map((a) => {
       const d = a.data as Record<string, unknown>
@@ -22,7 +22,7 @@ describe('group-buy after-sale routes', () => {
     ])
     expect((await call('GET', '/app/group/buying/getOrderMainSub/1')).code).toBe(500)
     expect(
-      (await start({ signedIn: false }).call('GET', '/app/group/buying/getOrderMainSub/8101')).code,
+      (await start({ signedIn: false }).call('GET', '/app/group/buying/getOrderMainSub/8601')).code,
     ).toBe(401)
   })
 
@@ -35,7 +35,7 @@ describe('group-buy after-sale routes', () => {
       return data.map((d) => d.result.list.length)
     }
 
-    expect([await trace(7101), await trace(7102), await trace(1)]).toEqual([[4], [1], []])
+    expect([await trace(9011), await trace(9012), await trace(1)]).toEqual([[4], [1], []])
   })
 
   it('the booking site needs no Sign and shows its own query, escaped', async () => {
@@ -49,7 +49,7 @@ describe('group-buy after-sale routes', () => {
     expect(html).toContain('<b>a</b> = <span>1</span>')
     expect(html).toContain('<span>&lt;b&gt;</span>')
     // Everything else still asks for a Sign.
-    const unsigned = await server.app.fetch(new Request('http://local/app/group/buying/getExpress/7101'))
+    const unsigned = await server.app.fetch(new Request('http://local/app/group/buying/getExpress/9011'))
     expect(unsigned.status).toBe(403)
   })
 })

@@ -1,8 +1,9 @@
 // After a group-buy sale: a sub-order's refund detail, a shipment's trace, and the booking site
 // (a page of its own, opened in the app's web view, that shows the query it was opened with).
 import type { Context } from 'hono'
-import { fail, ok, type App } from '../context'
-import { BOOKING_SITE_PATH, SEED_EXPRESS, SEED_REFUNDS } from '../seed/groupAfterSale'
+import { fail, ok, type App, type ServerContext } from '../context'
+import { BOOKING_SITE_PATH, SEED_EXPRESS, SEED_REFUNDS, type SeedRefund } from '../seed/groupAfterSale'
+import { groupOrdersOf } from '../state/groupOrders'
 import { signedIn } from './helpers'
 
 /** The booking site is a web page: it carries no Sign. */
@@ -25,11 +26,31 @@ function bookingSite(c: Context) {
   )
 }
 
-export function registerGroupAfterSale(app: App): void {
+/** The refund detail of a voucher of the user's orders, as the order stands now. */
+function voucherRefund(ctx: ServerContext, phone: string, id: string): SeedRefund | undefined {
+  for (const order of groupOrdersOf(ctx).orders) {
+    if (order.userPhone !== phone) continue
+    const sub = order.subs.find((s) => String(s.id) === id)
+    if (!sub) continue
+    return {
+      id: sub.id,
+      orderId: sub.orderId,
+      code: sub.code,
+      payType: order.payType ?? 1,
+      refundAmount: order.selfSalePrice,
+      applyRefundTime: sub.applyRefundTime ?? order.createTime,
+      orderState: sub.orderState,
+    }
+  }
+  return undefined
+}
+
+export function registerGroupAfterSale(app: App, ctx: ServerContext): void {
   app.get(
     '/app/group/buying/getOrderMainSub/:id',
-    signedIn((c) => {
-      const refund = SEED_REFUNDS.find((r) => String(r.id) === c.req.param('id'))
+    signedIn((c, user) => {
+      const id = c.req.param('id') ?? ''
+      const refund = SEED_REFUNDS.find((r) => String(r.id) === id) ?? voucherRefund(ctx, user.phone, id)
       return refund ? ok(c, refund) : fail(c, '订单不存在')
     }),
   )

@@ -6,6 +6,7 @@ import { registerCollect } from './collect'
 import { registerCommon } from './common'
 import { registerGroupBuy } from './groupBuy'
 import { registerGroupAfterSale } from './groupAfterSale'
+import { registerGroupOrders } from './groupOrders'
 import { registerLogin } from './login'
 import { registerLottery } from './lottery'
 import { registerMembership } from './membership'
@@ -36,7 +37,8 @@ export function registerRoutes(app: App, ctx: ServerContext): void {
   registerVersion(app, ctx)
   registerAmap(app, ctx)
   registerGroupBuy(app, ctx)
-  registerGroupAfterSale(app)
+  registerGroupAfterSale(app, ctx)
+  registerGroupOrders(app, ctx)
   registerStores(app, ctx)
   registerCollect(app, ctx)
   registerHome(app, ctx)

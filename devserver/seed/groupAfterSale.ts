@@ -17,36 +17,36 @@ export interface SeedRefund {
 
 export const SEED_REFUNDS: SeedRefund[] = [
   {
-    id: 8101,
-    orderId: 'LL8101',
-    code: '80128101',
+    id: 8601,
+    orderId: 'LL8601',
+    code: '80128601',
     payType: 3,
     refundAmount: 990,
     applyRefundTime: '2026-05-02 10:20:30',
     orderState: 411,
   },
   {
-    id: 8102,
-    orderId: 'LL8102',
-    code: '80128102',
+    id: 8602,
+    orderId: 'LL8602',
+    code: '80128602',
     payType: 1,
     refundAmount: 990,
     applyRefundTime: '2026-05-03 09:05:00',
     orderState: 412,
   },
   {
-    id: 8103,
-    orderId: 'LL8103',
-    code: '80128103',
+    id: 8603,
+    orderId: 'LL8603',
+    code: '80128603',
     payType: 2,
     refundAmount: 2990,
     applyRefundTime: '2026-05-04 18:45:12',
     orderState: 700,
   },
   {
-    id: 8104,
-    orderId: 'LL8104',
-    code: '80128104',
+    id: 8604,
+    orderId: 'LL8604',
+    code: '80128604',
     payType: 1,
     applyRefundTime: '2026-05-05 12:00:00',
     orderState: 111,
@@ -69,7 +69,7 @@ export interface SeedExpress {
 
 export const SEED_EXPRESS: SeedExpress[] = [
   {
-    orderId: 7101,
+    orderId: 9011,
     logisticsEnterprise: '顺丰速运',
     expressNo: 'SF1402938475612',
     expPhone: '95338',
@@ -81,7 +81,7 @@ export const SEED_EXPRESS: SeedExpress[] = [
     ],
   },
   {
-    orderId: 7102,
+    orderId: 9012,
     logisticsEnterprise: '中通快递',
     expressNo: 'ZT7730019283746',
     expPhone: '95311',

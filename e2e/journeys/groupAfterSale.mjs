@@ -11,7 +11,7 @@ export default async function groupAfterSale({ page, baseUrl, apiUrl, artifacts,
   await signIn()
   await page.context().grantPermissions(['clipboard-read', 'clipboard-write'], { origin: baseUrl })
 
-  await page.goto(`${baseUrl}/pages/group/refundDetail?id=8102`)
+  await page.goto(`${baseUrl}/pages/group/refundDetail?id=8602`)
   const refund = page.locator(REFUND)
   await refund.locator('.refund-step__title', { hasText: '退款成功' }).waitFor()
   assert.equal((await refund.locator('.refund-detail__amount').textContent()).trim(), '退还金额：￥9.90')
@@ -22,13 +22,13 @@ export default async function groupAfterSale({ page, baseUrl, apiUrl, artifacts,
   ])
   assert.equal(
     (await refund.locator('.refund-detail__head').textContent()).trim(),
-    '退还流程（券码：80128102）',
+    '退还流程（券码：80128602）',
   )
 
-  await page.goto(`${baseUrl}/pages/group/refundDetail?id=8101`)
+  await page.goto(`${baseUrl}/pages/group/refundDetail?id=8601`)
   await refund.locator('.refund-detail__amount', { hasText: '退还积分：990' }).waitFor()
 
-  await page.goto(`${baseUrl}/pages/group/logisticsInfo?id=7101`)
+  await page.goto(`${baseUrl}/pages/group/logisticsInfo?id=9011`)
   const logistics = page.locator(LOGISTICS)
   await logistics.locator('.trace-step').nth(3).waitFor()
   assert.equal(await logistics.locator('.trace-step__line').count(), 3)

@@ -14,6 +14,7 @@ import type {
   GroupRecord,
   GroupRefundDetail,
 } from './groupBuyTypes'
+import type { GroupOrder, GroupOrderSummary, RefundRejection, UsableStore } from './groupOrderTypes'
 
 type Id = number | string
 type WithId = GroupRecord & { id: Id }
@@ -77,17 +78,17 @@ export const orderBuy = (data: GroupRecord & { payType: number | string; termina
   apiRequest<ApiResult<GroupRecord>>({ url: '/app/group/buying/placeAnOrder', method: 'POST', data })
 export const orderWechatBuy = (data: GroupRecord & { payType: number | string; terminal: 1 }) =>
   apiRequest<ApiResult<GroupRecord>>({ url: '/app/group/buying/placeAnOrder', method: 'POST', data })
-export const orderList = (data: GroupPaging & { title?: string; orderState?: number | string | null }) =>
-  apiRequest<PageResult<GroupRecord>>({ url: '/app/group/buying/orderList', method: 'POST', data })
+export const orderList = (data: GroupPaging & { title: string | null; orderState: number | null }) =>
+  apiRequest<PageResult<GroupOrderSummary>>({ url: '/app/group/buying/orderList', method: 'POST', data })
 export const getOrderInfo = (orderId: Id) =>
-  apiRequest<ApiResult<GroupRecord>>({
+  apiRequest<ApiResult<GroupOrder | null>>({
     url: `/app/group/buying/orderInfo/${pathPart(orderId)}`,
     method: 'GET',
   })
 export const getStoreInfo = (data: GroupPosition & { productId: Id }) =>
-  apiRequest<ApiResult<GroupRecord[]>>({ url: '/app/group/buying/recentlyShop', method: 'POST', data })
+  apiRequest<ApiResult<UsableStore[] | null>>({ url: '/app/group/buying/recentlyShop', method: 'POST', data })
 export const applyRefund = (data: { orderNoList: (number | string)[]; orderMainId: Id }) =>
-  apiRequest<ApiResult<{ rejectReasonType?: number | string }>>({
+  apiRequest<ApiResult<RefundRejection | null>>({
     url: '/app/group/buying/refund',
     method: 'POST',
     data,

@@ -30,10 +30,10 @@ async function openAs(url: PageUrl, options: AnswerSpyOptions = {}) {
 
 describe('refund detail', () => {
   it.each([
-    [8101, '退还积分：990', '80128101', '退款成功', '预计会在3天内到账'],
-    [8102, '退还金额：￥9.90', '80128102', '退款成功', '预计会在3天内到账'],
-    [8103, '退还金额：￥29.90', '80128103', '退款失败', '退款失败，请联系在线客服'],
-    [8104, '退还金额：￥0.00', '80128104', '退款失败', '退款失败，请联系在线客服'],
+    [8601, '退还积分：990', '80128601', '退款成功', '预计会在3天内到账'],
+    [8602, '退还金额：￥9.90', '80128602', '退款成功', '预计会在3天内到账'],
+    [8603, '退还金额：￥29.90', '80128603', '退款失败', '退款失败，请联系在线客服'],
+    [8604, '退还金额：￥0.00', '80128604', '退款失败', '退款失败，请联系在线客服'],
   ])('sub-order %i: "%s", voucher %s, last step %s', async (id, amount, code, title, line) => {
     const r = await openAs(`/pages/group/refundDetail?id=${id}`)
 
@@ -48,25 +48,25 @@ describe('refund detail', () => {
   })
 
   it('before the answer, and after a refusal, the last step says nothing', async () => {
-    const waiting = await openAs('/pages/group/refundDetail?id=8101', { silent: [`${REFUND}8101`] })
+    const waiting = await openAs('/pages/group/refundDetail?id=8601', { silent: [`${REFUND}8601`] })
     expect(waiting.one('.refund-detail__amount')).toBe('退还金额：￥0.00')
     expect(waiting.texts('.refund-step__title')).toEqual(['系统审核中', '退款处理'])
     expect(waiting.h.sim.loadingShown).toBe(true)
     waiting.h.unmount()
 
-    const refused = await openAs('/pages/group/refundDetail?id=8101', {
-      answers: { [`${REFUND}8101`]: { code: 500, msg: '系统繁忙' } },
+    const refused = await openAs('/pages/group/refundDetail?id=8601', {
+      answers: { [`${REFUND}8601`]: { code: 500, msg: '系统繁忙' } },
     })
     expect(refused.texts('.refund-step__title')).toEqual(['系统审核中', '退款处理'])
     expect(refused.h.sim.loadingShown).toBe(false)
   })
 
   it('a pull-down ends at once and asks for nothing', async () => {
-    const r = await openAs('/pages/group/refundDetail?id=8102')
+    const r = await openAs('/pages/group/refundDetail?id=8602')
     startPullDownRefresh()
     await r.flush()
     expect(r.page().querySelector('.van-pull-refresh__head')?.textContent ?? '').not.toContain('加载中')
-    expect(r.requests(`${REFUND}8102`)).toHaveLength(1)
+    expect(r.requests(`${REFUND}8602`)).toHaveLength(1)
   })
 
   it.each([
@@ -81,7 +81,7 @@ describe('refund detail', () => {
 
 describe('logistics', () => {
   it('shows carrier, number, phone and the trace as received, with a joining line after all but the last step; 复制 copies', async () => {
-    const l = await openAs('/pages/group/logisticsInfo?id=7101')
+    const l = await openAs('/pages/group/logisticsInfo?id=9011')
 
     expect(l.one('.logistics__enterprise')).toBe('顺丰速运')
     expect(l.one('.logistics__number')).toBe('SF1402938475612')
@@ -96,7 +96,7 @@ describe('logistics', () => {
   })
 
   it('a trace of one step draws no joining line', async () => {
-    const l = await openAs('/pages/group/logisticsInfo?id=7102')
+    const l = await openAs('/pages/group/logisticsInfo?id=9012')
     expect(l.page().querySelectorAll('.trace-step')).toHaveLength(1)
     expect(l.page().querySelectorAll('.trace-step__line')).toHaveLength(0)
   })
