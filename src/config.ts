@@ -90,3 +90,6 @@ export const specialEntrySettings = {
 
 /** The Meituan app's URL scheme: a goods entry's `dpUrl` opens the app only with it (or as a web address). */
 export const mtAppScheme = setting('VITE_MT_APP_SCHEME')
+
+/** The AMap marker page the web build opens to show a place on the map. */
+export const aMapMarkerUrl = setting('VITE_AMAP_MARKER_URL')

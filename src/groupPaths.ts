@@ -26,3 +26,10 @@ export const searchMorePage = (query: SearchMorePageQuery) =>
   })
 
 export const goodsDetailPage = (id: Id) => withQuery('/pages/group/goods_detail', { id: String(id) })
+
+/** The usable-stores page of a goods item. */
+export const usableStoresPage = (productId: Id) =>
+  withQuery('/pages/group/store', { productId: String(productId) })
+
+/** The order form for one meal (`itemId`). */
+export const groupPlacePage = (itemId: Id) => withQuery('/pages/group/place', { id: String(itemId) })

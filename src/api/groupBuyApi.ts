@@ -10,7 +10,9 @@ import type {
   GroupGoodsSummary,
   GroupPaging,
   GroupPosition,
+  GroupProduct,
   GroupRecord,
+  UsableStore,
 } from './groupBuyTypes'
 
 type Id = number | string
@@ -42,9 +44,9 @@ export const getGoodsCollectList = (data: GroupPaging & GroupPosition & { coordi
 
 // Goods detail and its stores
 export const getStoreTcDetailsList = (data: GroupPosition & { id: Id }) =>
-  apiRequest<ApiResult<GroupRecord>>({ url: '/app/group/buying/product/info', method: 'POST', data })
+  apiRequest<ApiResult<GroupProduct>>({ url: '/app/group/buying/product/info', method: 'POST', data })
 export const getProductStoreList = (productId: Id, data: GroupPosition) =>
-  apiRequest<ApiResult<GroupRecord[]>>({
+  apiRequest<ApiResult<UsableStore[]>>({
     url: `/app/group/buying/shop/${pathPart(productId)}`,
     method: 'POST',
     data,
