@@ -3,7 +3,7 @@
 // after the HTML is set its box is measured; from 250 px it counts as long and gets its toggle.
 // A newer load (a pull-down) drops what an older one fetched or measured; rendering goes through
 // c-parse, which sanitises.
-import { ref } from 'vue'
+import { onScopeDispose, ref } from 'vue'
 import type { GroupProduct } from '@/api/groupBuyTypes'
 import { isWebAddress, request } from '@/platform'
 
@@ -62,6 +62,9 @@ export function useIntroduction(measure: () => number) {
     if (!source) return
     show(mine, 'html' in source ? source.html : await fetchIntroduction(source.url))
   }
+
+  // The page going (or its component) takes the pending measurement with it.
+  onScopeDispose(() => clearTimeout(timer))
 
   return {
     html,

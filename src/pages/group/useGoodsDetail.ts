@@ -1,7 +1,7 @@
 // The goods detail: the goods load (at load and on each pull-down, the tab's stored position sent),
 // the customer-service phone, the chosen meal, collect, share, buy, the section titles and the
 // back-to-top button. Each load replaces the whole goods state; an older load's answer is dropped.
-import { computed, onScopeDispose, ref } from 'vue'
+import { computed, ref } from 'vue'
 import { answerOf } from '@/api/answerOf'
 import { configInfo, parseConfigContent } from '@/api/commonApi'
 import { getStoreTcDetailsList, goodsCollect } from '@/api/groupBuyApi'
@@ -103,7 +103,6 @@ export function useGoodsDetail(view: GoodsDetailView) {
   })
   onPageScroll(({ scrollTop }) => (topShown.value = scrollTop > BACK_TO_TOP_OFFSET))
   onUnload(intro.stop)
-  onScopeDispose(intro.stop)
 
   async function collect(): Promise<void> {
     if (!checkLogin() || collecting) return
