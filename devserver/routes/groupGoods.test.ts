@@ -52,7 +52,9 @@ describe('goods detail routes', () => {
 
   it('answers a store its qualification pictures, and an unknown store none', async () => {
     const { call } = start({ signedIn: false })
-    const known = (await call('POST', '/app/group/goods/queryStoreTcList/30011')).data as { storeQualificationsUrl: string }[]
+    const known = (await call('POST', '/app/group/goods/queryStoreTcList/30011')).data as {
+      storeQualificationsUrl: string
+    }[]
     const unknown = await call('POST', '/app/group/goods/queryStoreTcList/1')
     expect(known[0].storeQualificationsUrl.split(',')).toHaveLength(3)
     expect(unknown.data).toEqual([])

@@ -61,13 +61,19 @@ const NOTES = [
   { titles: '有效期', option: [{ optionName: '购买后90天内有效' }] },
   {
     titles: '使用规则',
-    option: [{ optionName: '每桌限用一张' }, { optionName: '不可与店内其他优惠同享' }, { optionName: '仅限堂食' }],
+    option: [
+      { optionName: '每桌限用一张' },
+      { optionName: '不可与店内其他优惠同享' },
+      { optionName: '仅限堂食' },
+    ],
   },
   { titles: '温馨提示', option: [{ optionName: '如需发票，请向商家咨询' }] },
 ]
 
 function introHtml(goods: SeedGoods, img: string): string {
-  const pictures = [1, 2, 3].map((n) => `<p><img src="${img}/group/goods_${((goods.id + n) % 8) + 1}.png" alt=""></p>`)
+  const pictures = [1, 2, 3].map(
+    (n) => `<p><img src="${img}/group/goods_${((goods.id + n) % 8) + 1}.png" alt=""></p>`,
+  )
   return [
     `<h3>${goods.title}</h3>`,
     `<p>${goods.productSimpleDesc}。到店出示券码即可使用，节假日通用。</p>`,
@@ -80,7 +86,8 @@ function introHtml(goods: SeedGoods, img: string): string {
 export function scriptedIntroDocument(img: string): string {
   const pictures = Array.from(
     { length: 6 },
-    (_, i) => `<p><img src="${img}/group/goods_${(i % 8) + 1}.png" alt="" style="width:100%;height:300px"></p>`,
+    (_, i) =>
+      `<p><img src="${img}/group/goods_${(i % 8) + 1}.png" alt="" style="width:100%;height:300px"></p>`,
   )
   return [
     '<!doctype html><html><head><meta charset="utf-8"><title>图文介绍</title></head><body>',

@@ -64,7 +64,8 @@ const web: MediaService = {
   // The viewer loads on first use: the first screen does not need it.
   previewImage: ({ urls, current = 0, loop }) =>
     void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(
-      ([{ showImagePreview }]) => showImagePreview({ images: urls, startPosition: current, ...(loop === undefined ? {} : { loop }) }),
+      ([{ showImagePreview }]) =>
+        showImagePreview({ images: urls, startPosition: current, ...(loop === undefined ? {} : { loop }) }),
     ),
   localPath: (file) => (typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : ''),
 }

@@ -51,8 +51,10 @@ export function goodsView(product: GroupProduct): GoodsView {
 /** Only the number 0 needs no booking; anything else, and no record yet, reads "需预约". */
 export const bookingChip = (bookingType: unknown) => (bookingType === 0 ? '免预约' : '需预约')
 
-const countSet = (value: unknown) => value !== undefined && value !== null && value !== '' && Number(value) !== 0
-const countText = (value: unknown) => (value === undefined || value === null || value === '' ? '0' : String(value))
+const countSet = (value: unknown) =>
+  value !== undefined && value !== null && value !== '' && Number(value) !== 0
+const countText = (value: unknown) =>
+  value === undefined || value === null || value === '' ? '0' : String(value)
 
 /** "【规则】1份起售 最多购买0份" when either bound is set; "" when both are empty or 0. */
 export function ruleLine(product: Pick<GroupProduct, 'singleMin' | 'singleMax'>): string {

@@ -65,7 +65,9 @@ export function meal(n: number, price: number, stock: number) {
 
 export async function openGroupPage(url: PageUrl, options: GoodsPageOptions = {}) {
   const scrolls: unknown[] = []
-  vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation((...args: unknown[]) => void scrolls.push(args[0]))
+  vi.spyOn(HTMLElement.prototype, 'scrollTo').mockImplementation(
+    (...args: unknown[]) => void scrolls.push(args[0]),
+  )
   const height = options.introHeight ?? 0
   const measured = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
     this: HTMLElement,

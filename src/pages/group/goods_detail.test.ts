@@ -13,7 +13,10 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const open = async (fields: Record<string, unknown> = {}, options: Parameters<typeof openGroupPage>[1] = {}) => {
+const open = async (
+  fields: Record<string, unknown> = {},
+  options: Parameters<typeof openGroupPage>[1] = {},
+) => {
   g = await openGroupPage(PAGE, { ...options, answers: { [INFO]: goodsAnswer(fields), ...options.answers } })
   return g
 }
@@ -159,21 +162,24 @@ describe('goods detail, collect, share and buy', () => {
   it.each([
     ['android', 0, 'http://img.test/a.png?crop=5x4'],
     ['ios', -70, 'http://img.test/a.png?crop=5x4'],
-  ] as const)('share on %s: margin %s, the goods card with its picture cropped', async (platform, margin, picture) => {
-    const wechat = useSimShare()
-    await open({}, { platform })
-    await g.tap(g.find('[alt="分享"]'))
-    expect(sheet().style.marginBottom).toBe(`calc(${margin} * var(--rpx))`)
-    await g.tap(sheetButton('微信好友'))
-    expect(wechat.shares[0]).toMatchObject({
-      title: '测试套餐',
-      imageUrl: picture,
-      miniProgram: {
-        path: 'pages/group/goods_detail?id=77',
-        webUrl: 'http://127.0.0.1:5173/pages/group/goods_detail?id=77',
-      },
-    })
-  })
+  ] as const)(
+    'share on %s: margin %s, the goods card with its picture cropped',
+    async (platform, margin, picture) => {
+      const wechat = useSimShare()
+      await open({}, { platform })
+      await g.tap(g.find('[alt="分享"]'))
+      expect(sheet().style.marginBottom).toBe(`calc(${margin} * var(--rpx))`)
+      await g.tap(sheetButton('微信好友'))
+      expect(wechat.shares[0]).toMatchObject({
+        title: '测试套餐',
+        imageUrl: picture,
+        miniProgram: {
+          path: 'pages/group/goods_detail?id=77',
+          webUrl: 'http://127.0.0.1:5173/pages/group/goods_detail?id=77',
+        },
+      })
+    },
+  )
 
   it('复制链接 copies the goods link and closes the popup; without a banner the card has no picture', async () => {
     const wechat = useSimShare()
@@ -236,7 +242,13 @@ describe('goods detail, the introduction', () => {
       '远程',
       1,
     ],
-    ['404', { type: '', htmlContent: INTRO_URL }, { [INTRO_PATH]: () => new Response('x', { status: 404 }) }, null, 1],
+    [
+      '404',
+      { type: '', htmlContent: INTRO_URL },
+      { [INTRO_PATH]: () => new Response('x', { status: 404 }) },
+      null,
+      1,
+    ],
     ['a javascript: address', { type: 0, htmlContent: 'javascript:alert(1)' }, {}, null, 0],
   ])('%s', async (_, fields, answers, text, fetched) => {
     await open(fields, { answers })
@@ -246,7 +258,8 @@ describe('goods detail, the introduction', () => {
   })
 
   it('the fetched document is sanitised: no script, no event attribute', async () => {
-    const doc = '<p class="intro-text" onclick="x()">介绍</p><script>window.ran = 1</script><img src="x" onerror="y()">'
+    const doc =
+      '<p class="intro-text" onclick="x()">介绍</p><script>window.ran = 1</script><img src="x" onerror="y()">'
     await open({ type: 0, htmlContent: INTRO_URL }, { answers: { [INTRO_PATH]: () => new Response(doc) } })
     const intro = g.find('[data-section="intro"]')!
     expect(intro.querySelector('script')).toBeNull()
@@ -258,7 +271,10 @@ describe('goods detail, the introduction', () => {
     vi.useFakeTimers()
     let release: (r: Response) => void = () => {}
     const held = new Promise<Response>((resolve) => (release = resolve))
-    await open({ type: 0, htmlContent: INTRO_URL }, { introHeight: 300, answers: { [INTRO_PATH]: () => held } })
+    await open(
+      { type: 0, htmlContent: INTRO_URL },
+      { introHeight: 300, answers: { [INTRO_PATH]: () => held } },
+    )
     await g.pullDown()
     release(new Response('<p class="intro-text">旧</p>', { status: 200 }))
     await g.advance(1000)

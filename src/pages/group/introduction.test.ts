@@ -9,7 +9,11 @@ describe('introduction', () => {
   it.each([
     ['type set: the HTML itself', { type: 1, htmlContent: '<p>a</p>' }, { html: '<p>a</p>' }],
     ['type "1"', { type: '1', htmlContent: '<p>a</p>' }, { html: '<p>a</p>' }],
-    ['type 0: an http(s) address', { type: 0, htmlContent: 'https://h.test/a.html' }, { url: 'https://h.test/a.html' }],
+    [
+      'type 0: an http(s) address',
+      { type: 0, htmlContent: 'https://h.test/a.html' },
+      { url: 'https://h.test/a.html' },
+    ],
     ['type empty: an address', { type: '', htmlContent: ' http://h.test/a ' }, { url: 'http://h.test/a' }],
     ['a javascript: address', { type: 0, htmlContent: 'javascript:alert(1)' }, null],
     ['a relative address', { type: null, htmlContent: '/intro.html' }, null],

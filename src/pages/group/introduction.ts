@@ -16,7 +16,8 @@ export function introductionSource(
 ): { html: string } | { url: string } | null {
   const content = typeof product.htmlContent === 'string' ? product.htmlContent : ''
   if (content === '') return null
-  const inline = product.type !== undefined && product.type !== null && product.type !== '' && Number(product.type) !== 0
+  const inline =
+    product.type !== undefined && product.type !== null && product.type !== '' && Number(product.type) !== 0
   if (inline) return { html: content }
   return isWebAddress(content.trim()) ? { url: content.trim() } : null
 }

@@ -71,9 +71,7 @@ export function useGoodsDetail(view: GoodsDetailView) {
     const mine = ++ticket
     intro.drop()
     showLoading({ title: '正在加载', mask: false })
-    const answer = await answerOf(
-      getStoreTcDetailsList({ id, ...storedGroupPosition() }),
-    )
+    const answer = await answerOf(getStoreTcDetailsList({ id, ...storedGroupPosition() }))
     if (mine !== ticket || !answer) return
     if (Number(answer.code) !== ResultCode.success) {
       $api.msg(answer.msg || '失败')

@@ -25,16 +25,19 @@ export function useStorePage() {
     const productId = typeof query.productId === 'string' ? query.productId : ''
     if (!productId) return
     showLoading({ title: '正在加载', mask: false })
-    const answer = await answerOf(
-      getProductStoreList(productId, storedGroupPosition()),
-    )
+    const answer = await answerOf(getProductStoreList(productId, storedGroupPosition()))
     if (!answer) return
     if (Number(answer.code) === ResultCode.success) stores.value = listOf(answer.data)
     else $api.msg(answer.msg || '失败')
   })
 
   function navigate(store: UsableStore): void {
-    openLocation({ latitude: store.latitude, longitude: store.longitude, name: store.name, address: store.address })
+    openLocation({
+      latitude: store.latitude,
+      longitude: store.longitude,
+      name: store.name,
+      address: store.address,
+    })
   }
 
   async function call(store: UsableStore): Promise<void> {
