@@ -24,6 +24,15 @@ export function storedGroupPosition(): { longitude: string; latitude: string } {
   return { longitude: text('group_longitude'), latitude: text('group_latitude') }
 }
 
+/** The items of a ","-separated text, trimmed, empties dropped; none for anything not a text. */
+export function commaList(text: unknown): string[] {
+  if (typeof text !== 'string') return []
+  return text
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '')
+}
+
 export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
 /** A JSON text of a list; anything else (empty, not JSON, not a list) is an empty list. */

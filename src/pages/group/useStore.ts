@@ -7,16 +7,10 @@ import type { UsableStore } from '@/api/groupBuyTypes'
 import { ResultCode } from '@/api/types'
 import { makePhoneCall, onLoad, openLocation, showActionSheet, showLoading } from '@/platform'
 import { $api } from '@/services/api'
-import { listOf, storedGroupPosition } from './goodsDetail'
+import { commaList, listOf, storedGroupPosition } from './goodsDetail'
 
 /** A store's numbers: split at ",", trimmed, empties dropped. */
-export function phoneNumbers(store: Pick<UsableStore, 'phoneNumber'>): string[] {
-  const text = typeof store.phoneNumber === 'string' ? store.phoneNumber : ''
-  return text
-    .split(',')
-    .map((n) => n.trim())
-    .filter((n) => n !== '')
-}
+export const phoneNumbers = (store: Pick<UsableStore, 'phoneNumber'>) => commaList(store.phoneNumber)
 
 export function useStorePage() {
   const stores = ref<UsableStore[]>([])

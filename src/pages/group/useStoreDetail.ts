@@ -4,16 +4,12 @@ import { ref } from 'vue'
 import { answerOf } from '@/api/answerOf'
 import { getStoreTcList } from '@/api/groupBuyApi'
 import { onLoad, previewImage } from '@/platform'
+import { commaList } from './goodsDetail'
 
 /** The pictures of the answer's first entry; none for an empty or missing list. */
 export function qualificationPictures(data: unknown): string[] {
   const first: unknown = Array.isArray(data) ? data[0] : undefined
-  const urls = (first as { storeQualificationsUrl?: unknown } | undefined)?.storeQualificationsUrl
-  if (typeof urls !== 'string') return []
-  return urls
-    .split(',')
-    .map((u) => u.trim())
-    .filter((u) => u !== '')
+  return commaList((first as { storeQualificationsUrl?: unknown } | undefined)?.storeQualificationsUrl)
 }
 
 export function useStoreDetail() {
