@@ -1,8 +1,8 @@
 // What the goods detail shows of each seeded goods item: banner pictures, two or three meals,
 // the stores where it can be used (with their numbers and qualification pictures), the purchase
-// notes, tags, and an introduction either inline or as a document on the image host. Goods 3001
-// names a document with a script and an event attribute in it, 3002 one that answers 404, 3003
-// has no introduction, and the bare row carries only its id.
+// notes, tags, and an introduction either inline or as a document on the image host. Goods 3014
+// (the tab's first row) names a long document with a script and an event attribute in it, 3002
+// one that answers 404, 3003 has no introduction, and the bare row carries only its id.
 import type { SeedGoods } from './groupBuy'
 
 export interface SeedUsableStore {
@@ -43,7 +43,7 @@ export interface SeedGoodsDetail {
   notice: string
 }
 
-export const SCRIPTED_INTRO_GOODS = 3001
+export const SCRIPTED_INTRO_GOODS = 3014
 export const MISSING_INTRO_GOODS = 3002
 export const NO_INTRO_GOODS = 3003
 /** The introduction documents under the image host. */

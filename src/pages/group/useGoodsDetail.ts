@@ -34,6 +34,8 @@ export const CUSTOMER_SERVICE_CONFIG = 29
 /** What the view measures: the introduction box's height and where a section starts, in px. */
 export interface GoodsDetailView {
   introHeight(): number
+  /** Whether the section titles' place has scrolled under the bar (they then stay pinned there). */
+  titlesUnderBar(): boolean
   /** The scroll offset that brings section `index` under the bar and the sticky titles; null without it. */
   sectionOffset(index: number): number | null
 }
@@ -56,6 +58,7 @@ export function useGoodsDetail(view: GoodsDetailView) {
   const phone = ref('')
   const section = ref(0)
   const topShown = ref(false)
+  const titlesPinned = ref(false)
   const shareOpen = ref(false)
   const shareDialog = ref<ShareDialog>({ type: 'goods', url: '', isShow: false })
   const shareMargin = isAndroidOrIOS() === 'ios' ? -70 : 0
@@ -99,7 +102,10 @@ export function useGoodsDetail(view: GoodsDetailView) {
     stopPullDownRefresh()
     void loadGoods()
   })
-  onPageScroll(({ scrollTop }) => (topShown.value = scrollTop > BACK_TO_TOP_OFFSET))
+  onPageScroll(({ scrollTop }) => {
+    topShown.value = scrollTop > BACK_TO_TOP_OFFSET
+    titlesPinned.value = view.titlesUnderBar()
+  })
   onUnload(intro.stop)
 
   async function collect(): Promise<void> {
@@ -163,6 +169,7 @@ export function useGoodsDetail(view: GoodsDetailView) {
     phone,
     section,
     goSection,
+    titlesPinned,
     topShown,
     toTop: () => pageScrollTo({ scrollTop: 0, duration: 300 }),
     intro,
