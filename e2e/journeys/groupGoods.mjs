@@ -82,6 +82,16 @@ export default async function groupGoods({ page, baseUrl, artifacts, signIn }) {
   await stores.locator('.group-store__card').nth(1).waitFor()
   assert.equal(await stores.locator('.group-store__card').count(), 2)
   assert.match(await stores.locator('.group-store__distance').first().textContent(), /^距离\d+\.\d\d公里$/)
+  // "电话" offers the store's numbers in an action sheet; 取消 calls nobody.
+  await stores.locator('.group-store__phone').first().tap()
+  const actions = page.locator('.van-action-sheet')
+  await actions.getByText('13800001111').waitFor()
+  assert.deepEqual(await actions.locator('.van-action-sheet__name').allTextContents(), [
+    '0571-87001234',
+    '13800001111',
+  ])
+  await actions.getByText('取消').tap()
+  await actions.waitFor({ state: 'hidden' })
   await page.goBack()
   await detail.waitFor({ state: 'visible' })
 
