@@ -4,22 +4,14 @@
 // signed in, a collect survives a reopen and "立即抢购" opens the order form.
 import assert from 'node:assert/strict'
 import { join } from 'node:path'
+import { openGroupTab } from '../support.mjs'
 
-const FIX = { latitude: 30.27694, longitude: 120.15932 }
-const TAB = '[data-page="/pages/group/index"]'
 const DETAIL = '[data-page="/pages/group/goods_detail"]'
 const STORES = '[data-page="/pages/group/store"]'
 const GOODS = 3014
 
 export default async function groupGoods({ page, baseUrl, artifacts, signIn }) {
-  await page
-    .context()
-    .grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write'], { origin: baseUrl })
-  await page.context().setGeolocation(FIX)
-  await page.goto(baseUrl + '/')
-  await page.locator('[data-page="/pages/index/index"]').waitFor({ state: 'visible' })
-  await page.locator('.page-frame:visible .tab-bar').getByText('团购', { exact: true }).tap()
-  const tab = page.locator(TAB)
+  const tab = await openGroupTab(page, baseUrl)
   await tab.getByText('去开启').tap()
   await tab.locator('.goods-row').first().waitFor()
   await tab.locator('.goods-row').first().tap()
