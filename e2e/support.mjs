@@ -165,3 +165,20 @@ export async function scrollToEnd(page, pagePath, rowSelector, endText, tries = 
   }
   await list.getByText(endText).waitFor()
 }
+
+/** Where the group-buy journeys stand: near West Lake, with the clipboard allowed. */
+export const GROUP_FIX = { latitude: 30.27694, longitude: 120.15932 }
+
+/** Grants the position (and the clipboard), opens the app and switches to the group-buy tab. */
+export async function openGroupTab(page, baseUrl) {
+  await page
+    .context()
+    .grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write'], { origin: baseUrl })
+  await page.context().setGeolocation(GROUP_FIX)
+  await page.goto(baseUrl + '/')
+  await page.locator('[data-page="/pages/index/index"]').waitFor({ state: 'visible' })
+  await page.locator('.page-frame:visible .tab-bar').getByText('团购', { exact: true }).tap()
+  const tab = page.locator('[data-page="/pages/group/index"]')
+  await tab.waitFor({ state: 'visible' })
+  return tab
+}

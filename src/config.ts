@@ -91,5 +91,5 @@ export const specialEntrySettings = {
 /** The Meituan app's URL scheme: a goods entry's `dpUrl` opens the app only with it (or as a web address). */
 export const mtAppScheme = setting('VITE_MT_APP_SCHEME')
 
-/** The map site's marker page, where the web build shows a place. */
-export const mapMarkerUrl = setting('VITE_MAP_MARKER_URL')
+/** The AMap marker page the web build opens to show a place on the map. */
+export const aMapMarkerUrl = setting('VITE_AMAP_MARKER_URL')

@@ -33,7 +33,7 @@ interface ImportMetaEnv {
   readonly VITE_MT_APP_SCHEME: string
   readonly VITE_SPECIAL_LINK_CODES: string
   readonly VITE_SPECIAL_ENTRY_PICTURES: string
-  readonly VITE_MAP_MARKER_URL: string
+  readonly VITE_AMAP_MARKER_URL: string
 }
 
 interface ImportMeta {

@@ -44,3 +44,9 @@ export const logisticsInfoPage = (orderId: Id) =>
 
 /** The booking page: its `url` holds the link URI-component encoded; the page stack decodes it. */
 export const bookingPage = (link: string) => withQuery('/pages/group/booking', { url: link })
+/** The usable-stores page of a goods item. */
+export const usableStoresPage = (productId: Id) =>
+  withQuery('/pages/group/store', { productId: String(productId) })
+
+/** The order form for one meal (`itemId`). */
+export const groupPlacePage = (itemId: Id) => withQuery('/pages/group/place', { id: String(itemId) })

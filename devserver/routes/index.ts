@@ -7,6 +7,7 @@ import { registerCommon } from './common'
 import { registerGroupBuy } from './groupBuy'
 import { registerGroupAfterSale } from './groupAfterSale'
 import { registerGroupOrders } from './groupOrders'
+import { registerGroupGoods } from './groupGoods'
 import { registerLogin } from './login'
 import { registerLottery } from './lottery'
 import { registerMembership } from './membership'
@@ -39,6 +40,7 @@ export function registerRoutes(app: App, ctx: ServerContext): void {
   registerGroupBuy(app, ctx)
   registerGroupAfterSale(app, ctx)
   registerGroupOrders(app, ctx)
+  registerGroupGoods(app, ctx)
   registerStores(app, ctx)
   registerCollect(app, ctx)
   registerHome(app, ctx)

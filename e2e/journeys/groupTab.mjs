@@ -3,20 +3,12 @@
 // reloads; a row opens the goods detail; 复制链接 copies the tab's link.
 import assert from 'node:assert/strict'
 import { join } from 'node:path'
+import { openGroupTab } from '../support.mjs'
 
-const FIX = { latitude: 30.27694, longitude: 120.15932 }
 const TAB = '[data-page="/pages/group/index"]'
 
 export default async function groupTab({ page, baseUrl, artifacts }) {
-  await page
-    .context()
-    .grantPermissions(['geolocation', 'clipboard-read', 'clipboard-write'], { origin: baseUrl })
-  await page.context().setGeolocation(FIX)
-  await page.goto(baseUrl + '/')
-  await page.locator('[data-page="/pages/index/index"]').waitFor({ state: 'visible' })
-  await page.locator('.page-frame:visible .tab-bar').getByText('团购', { exact: true }).tap()
-  const tab = page.locator(TAB)
-  await tab.waitFor({ state: 'visible' })
+  const tab = await openGroupTab(page, baseUrl)
   const rows = tab.locator('.goods-row')
   const titles = () => rows.locator('.goods-row__title').allTextContents()
 

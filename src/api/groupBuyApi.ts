@@ -11,10 +11,12 @@ import type {
   GroupGoodsSummary,
   GroupPaging,
   GroupPosition,
+  GroupProduct,
   GroupRecord,
   GroupRefundDetail,
+  UsableStore,
 } from './groupBuyTypes'
-import type { GroupOrder, GroupOrderSummary, RefundRejection, UsableStore } from './groupOrderTypes'
+import type { GroupOrder, GroupOrderSummary, RefundRejection } from './groupOrderTypes'
 
 type Id = number | string
 type WithId = GroupRecord & { id: Id }
@@ -45,9 +47,9 @@ export const getGoodsCollectList = (data: GroupPaging & GroupPosition & { coordi
 
 // Goods detail and its stores
 export const getStoreTcDetailsList = (data: GroupPosition & { id: Id }) =>
-  apiRequest<ApiResult<GroupRecord>>({ url: '/app/group/buying/product/info', method: 'POST', data })
+  apiRequest<ApiResult<GroupProduct>>({ url: '/app/group/buying/product/info', method: 'POST', data })
 export const getProductStoreList = (productId: Id, data: GroupPosition) =>
-  apiRequest<ApiResult<GroupRecord[]>>({
+  apiRequest<ApiResult<UsableStore[]>>({
     url: `/app/group/buying/shop/${pathPart(productId)}`,
     method: 'POST',
     data,

@@ -103,3 +103,61 @@ export interface GroupPaging {
 
 /** A record the request passes on untouched (pages of their own read its fields). */
 export type GroupRecord = Record<string, unknown>
+
+/** `bookingType` of goods and orders: 0 needs no booking, 2 books by phone, others by the order's link. */
+export const BookingType = {
+  none: 0,
+  byPhone: 2,
+} as const
+export type BookingType = number
+
+/** One meal (a variant the user buys) of a goods item. Prices in fen. */
+export interface GroupMeal {
+  itemId?: number | string
+  subTitle?: string
+  selfSalePrice?: number | string | null
+  selfOriginPrice?: number | string | null
+  selfStock?: number | string | null
+  /** What the meal contains; `contentDesc` keeps its line breaks. */
+  contents?: { contentDesc?: string }[] | null
+}
+
+/** One entry of the purchase notes. */
+export interface GroupPurchaseNote {
+  titles?: string
+  option?: { optionName?: string }[] | null
+}
+
+/** A store where the goods can be used. */
+export interface UsableStore {
+  name?: string
+  address?: string
+  /** Metres from the sent position. */
+  distance?: number | string | null
+  /** One or more numbers separated by ","; may be empty. */
+  phoneNumber?: string | null
+  longitude?: number | string | null
+  latitude?: number | string | null
+}
+
+/** The goods detail's record. */
+export interface GroupProduct {
+  productId?: number | string
+  title?: string
+  productSimpleDesc?: string
+  /** JSON text of a list of tag texts. */
+  tags?: string | null
+  bookingType?: BookingType | string | null
+  salesVolume?: number | string | null
+  singleMin?: number | string | null
+  singleMax?: number | string | null
+  isCollect?: boolean
+  /** Set: `htmlContent` is the introduction's HTML; empty or 0: the address of an HTML document. */
+  type?: number | string | null
+  htmlContent?: string | null
+  llProductImgs?: { imgUrl?: string }[] | null
+  llProductItems?: GroupMeal[] | null
+  llProductShops?: UsableStore[] | null
+  /** `notice`: JSON text of a list of GroupPurchaseNote. */
+  llProductByNotice?: { notice?: string | null } | null
+}

@@ -79,16 +79,7 @@ export interface GroupOrder {
 }
 
 /** A store where the goods can be used. */
-export interface UsableStore {
-  name?: string
-  address?: string
-  /** Metres from the position sent. */
-  distance?: number | string | null
-  /** Numbers separated by ","; may be empty. */
-  phoneNumber?: string | null
-  longitude?: number | string
-  latitude?: number | string
-}
+export type { UsableStore } from './groupBuyTypes'
 
 /** The `data` of a refund answer: accepted unless `rejectReasonType` is set and neither 0 nor −1. */
 export interface RefundRejection {

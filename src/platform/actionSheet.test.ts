@@ -1,33 +1,27 @@
-import { describe, expect, it, vi } from 'vitest'
-import { flushPromises } from '@/test/harness'
-import { showActionSheet } from './actionSheet'
+import { describe, expect, it } from 'vitest'
+import { actionSheetService, showActionSheet } from './actionSheet'
+import { useSimActionSheet } from './sim-actionSheet'
 
-const entries = () => [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
-
-/** The sheet has slid away and taken its host with it. */
-const closed = () =>
-  vi.waitFor(() => expect(document.querySelector('.van-action-sheet')).toBeNull(), { timeout: 3000 })
-
-describe('web action sheet', () => {
-  it('answers the index tapped and leaves nothing behind', async () => {
-    const answer = showActionSheet(['甲：1', '乙：2'])
-    await flushPromises()
-    expect(entries().map((e) => e.textContent?.trim())).toEqual(['甲：1', '乙：2'])
-
-    entries()[1].click()
-    await closed()
-
-    await expect(answer).resolves.toBe(1)
+describe('action sheet', () => {
+  it('opens nothing for an empty list', async () => {
+    const sim = useSimActionSheet()
+    expect(await showActionSheet({ itemList: [] })).toBeNull()
+    expect(sim.sheets).toEqual([])
   })
 
-  it('answers null on 取消, and an empty list opens nothing', async () => {
-    const answer = showActionSheet(['甲：1'])
-    await flushPromises()
-    document.querySelector<HTMLElement>('.van-action-sheet__cancel')!.click()
-    await closed()
-    await expect(answer).resolves.toBeNull()
+  it.each([
+    [1, 1],
+    ['cancel', null],
+  ] as const)('answers the pick %s as %s', async (pick, index) => {
+    const sim = useSimActionSheet()
+    sim.picks.push(pick)
+    expect(await showActionSheet({ itemList: ['a', 'b'], title: '拨打电话' })).toBe(index)
+    expect(sim.sheets).toEqual([{ itemList: ['a', 'b'], title: '拨打电话' }])
+  })
 
-    await expect(showActionSheet([])).resolves.toBeNull()
-    expect(document.querySelector('.van-action-sheet')).toBeNull()
+  it('an index outside the list is a cancel', async () => {
+    useSimActionSheet()
+    actionSheetService.use({ show: async () => 5 })
+    expect(await showActionSheet({ itemList: ['a'] })).toBeNull()
   })
 })

@@ -1,42 +1,31 @@
-// The system action sheet: a list of entries and "取消"; it answers the index of the entry tapped,
-// or null when it is cancelled. The web build draws Vant's sheet over the app column.
-import { createApp, h, ref } from 'vue'
-import { ActionSheet } from 'vant'
-import 'vant/es/action-sheet/style'
+// An action sheet: a list of choices at the bottom of the screen with a cancel. It answers the
+// index of the choice tapped, or null when the user cancelled or tapped beside it. The web build
+// draws one over the app column; one at a time, as the system sheet is.
 import { createService } from './service'
 
+export interface ActionSheetOptions {
+  itemList: string[]
+  /** A line above the choices. */
+  title?: string
+}
+
 export interface ActionSheetService {
-  show(itemList: string[]): Promise<number | null>
+  show(options: ActionSheetOptions): Promise<number | null>
 }
 
-function webShow(itemList: string[]): Promise<number | null> {
-  return new Promise((resolve) => {
-    const host = globalThis.document.createElement('div')
-    globalThis.document.body.appendChild(host)
-    const shown = ref(true)
-    let answer: number | null = null
-    const app = createApp({
-      render: () =>
-        h(ActionSheet, {
-          show: shown.value,
-          actions: itemList.map((name) => ({ name })),
-          cancelText: '取消',
-          closeOnClickAction: true,
-          'onUpdate:show': (value: boolean) => (shown.value = value),
-          onSelect: (_: unknown, index: number) => (answer = index),
-          onClosed: () => {
-            app.unmount()
-            host.remove()
-            resolve(answer)
-          },
-        }),
-    })
-    app.mount(host)
-  })
+export const actionSheetService = createService<ActionSheetService>({
+  async show(options) {
+    const { openWebActionSheet } = await import('./action-sheet/webActionSheet')
+    return openWebActionSheet(options)
+  },
+})
+
+/** The index tapped, or null (cancelled, or nothing to choose from: then no sheet opens). */
+export async function showActionSheet(options: ActionSheetOptions): Promise<number | null> {
+  const itemList = [...options.itemList]
+  if (itemList.length === 0) return null
+  const index = await actionSheetService.impl.show({ ...options, itemList })
+  return typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < itemList.length
+    ? index
+    : null
 }
-
-export const actionSheetService = createService<ActionSheetService>({ show: webShow })
-
-/** The index of the entry tapped, or null; an empty list opens nothing. */
-export const showActionSheet = (itemList: string[]): Promise<number | null> =>
-  itemList.length === 0 ? Promise.resolve(null) : actionSheetService.impl.show(itemList)

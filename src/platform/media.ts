@@ -24,6 +24,8 @@ export interface PreviewOptions {
   urls: string[]
   /** Index of the picture shown first. */
   current?: number
+  /** Swiping past the last picture shows the first again. */
+  loop?: boolean
 }
 
 export interface MediaService {
@@ -60,9 +62,10 @@ function webChooseImage({ count, sourceType }: Required<ChooseImageOptions>): Pr
 const web: MediaService = {
   chooseImage: webChooseImage,
   // The viewer loads on first use: the first screen does not need it.
-  previewImage: ({ urls, current = 0 }) =>
+  previewImage: ({ urls, current = 0, loop }) =>
     void Promise.all([import('vant/es/image-preview'), import('vant/es/image-preview/style')]).then(
-      ([{ showImagePreview }]) => showImagePreview({ images: urls, startPosition: current }),
+      ([{ showImagePreview }]) =>
+        showImagePreview({ images: urls, startPosition: current, ...(loop === undefined ? {} : { loop }) }),
     ),
   localPath: (file) => (typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : ''),
 }

@@ -1,19 +1,20 @@
-// The simulated device's action sheets: what each listed, answered from a queue of taps.
+// The simulated device's action sheets: every sheet the app opened, answered by the next queued
+// pick (an index or 'cancel'; a cancel when none is queued).
 import { onTestCleanup } from '@/test/cleanup'
-import { actionSheetService } from './actionSheet'
+import { actionSheetService, type ActionSheetOptions } from './actionSheet'
 
 export interface SimActionSheet {
-  sheets: string[][]
-  /** Indexes tapped in the next sheets, first first (null: cancelled); none queued cancels. */
-  taps: (number | null)[]
+  sheets: ActionSheetOptions[]
+  picks: (number | 'cancel')[]
 }
 
 export function useSimActionSheet(): SimActionSheet {
-  const sim: SimActionSheet = { sheets: [], taps: [] }
+  const sim: SimActionSheet = { sheets: [], picks: [] }
   actionSheetService.use({
-    show: async (itemList) => {
-      sim.sheets.push([...itemList])
-      return sim.taps.length > 0 ? (sim.taps.shift() ?? null) : null
+    show: async (options) => {
+      sim.sheets.push({ ...options, itemList: [...options.itemList] })
+      const pick = sim.picks.shift() ?? 'cancel'
+      return pick === 'cancel' ? null : pick
     },
   })
   onTestCleanup(() => actionSheetService.reset())

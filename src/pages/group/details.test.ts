@@ -173,9 +173,9 @@ describe('group-buy order details, booking', () => {
 
   it('by phone lists 2 + 1 numbers of the stores and calls the one tapped', async () => {
     d = await openOrderDetails(9004, 3013)
-    d.sheet.taps.push(1)
+    d.sheet.picks.push(1)
     await bookingTap()
-    expect(d.sheet.sheets).toEqual([
+    expect(d.sheet.sheets.map((s) => s.itemList)).toEqual([
       [
         '蜀香火锅（湖滨店）：0571-87001234',
         '蜀香火锅（湖滨店）：13911112222',
@@ -205,9 +205,12 @@ describe('group-buy order details, booking', () => {
 
     await d.tap(first.querySelector('.store-card__action'))
     expect(d.map.places).toEqual([{ latitude: 30.2, longitude: 120.1, name: '甲店', address: '北山街1号' }])
-    d.sheet.taps.push(0)
+    d.sheet.picks.push(0)
     await d.tap(first.querySelectorAll('.store-card__action')[1])
-    expect([d.sheet.sheets, d.h.sim.calls]).toEqual([[['0571-1', '0571-2']], ['0571-1']])
+    expect([d.sheet.sheets.map((s) => s.itemList), d.h.sim.calls]).toEqual([
+      [['0571-1', '0571-2']],
+      ['0571-1'],
+    ])
     expect(d.has('.group-details__more.is-folded')).toBe(false)
   })
 })

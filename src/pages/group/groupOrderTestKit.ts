@@ -5,7 +5,7 @@ import { groupOrdersOf } from '../../../devserver/state/groupOrders'
 import { GROUP_ORDERS_PAGE, groupDetailsPage, type PageUrl } from '@/pages'
 import { setStorageSync } from '@/platform'
 import { useSimActionSheet } from '@/platform/sim-actionSheet'
-import { useSimOpenMap } from '@/platform/sim-openMap'
+import { useSimMapLocation } from '@/platform/sim-mapLocation'
 import { spyAnswers } from '@/test/answerSpy'
 import { mountHarness } from '@/test/harness'
 import { driver } from '@/test/pageDriver'
@@ -39,7 +39,7 @@ async function open(url: PageUrl, options: OrderPagesOptions) {
     setStorageSync('latitude', options.position.latitude)
   }
   const sheet = useSimActionSheet()
-  const map = useSimOpenMap()
+  const map = useSimMapLocation()
   const sent = spyAnswers(h, options)
   await h.stack.relaunch('/pages/myCenter/index')
   await h.stack.push(url)

@@ -226,7 +226,7 @@ export function useGroupDetails() {
 
   /** Calls the number the user picks from a sheet of entries. */
   async function callFrom(entries: { label: string; phone: string }[]): Promise<void> {
-    const index = await showActionSheet(entries.map((e) => e.label))
+    const index = await showActionSheet({ itemList: entries.map((e) => e.label) })
     const picked = index === null ? undefined : entries[index]
     if (picked) makePhoneCall(picked.phone)
   }
@@ -273,12 +273,6 @@ export function useGroupDetails() {
     openService: () => void navigateTo({ url: CHAT_SMART_PAGE }),
     callStore: (store: UsableStore) =>
       void callFrom(phoneNumbers(store).map((phone) => ({ label: phone, phone }))),
-    navigate: (store: UsableStore) =>
-      void openLocation({
-        latitude: Number(store.latitude),
-        longitude: Number(store.longitude),
-        name: store.name ?? '',
-        address: store.address ?? '',
-      }).catch((error: unknown) => console.error('map not opened', error)),
+    navigate: (store: UsableStore) => void openLocation(store),
   }
 }
