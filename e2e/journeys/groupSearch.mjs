@@ -56,16 +56,29 @@ export default async function groupSearch({ page, baseUrl, artifacts }) {
   await settled(6)
   const footer = search.locator('.c-load-more')
   const scroller = search.locator('.page-scroll')
+  const frame = () => page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r())))
+  // A scroll that reaches the bottom while a page is still loading asks for nothing: scroll again.
+  const nextPage = async (count) => {
+    for (let attempt = 0; attempt < 10; attempt++) {
+      await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
+      await frame()
+      await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+      const grew = await page
+        .waitForFunction(
+          ([sel, n]) =>
+            document.querySelectorAll(sel).length > n ||
+            document.querySelector(`${sel.split(' ')[0]} .c-load-more`)?.textContent?.includes('没有更多了'),
+          [`${SEARCH} .search-goods`, count],
+          { timeout: 1500 },
+        )
+        .then(() => true)
+        .catch(() => false)
+      if (grew) return
+    }
+    throw new Error('the grid did not load its next page')
+  }
   for (let i = 0; i < 4 && !(await footer.textContent()).includes('没有更多了'); i++) {
-    const count = await cells.count()
-    await scroller.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-    await page.waitForFunction(
-      ([sel, n]) =>
-        document.querySelectorAll(sel).length > n ||
-        document.querySelector(`${sel.split(' ')[0]} .c-load-more`)?.textContent?.includes('没有更多了'),
-      [`${SEARCH} .search-goods`, count],
-    )
-    await scroller.evaluate((el) => el.scrollTo({ top: 0 }))
+    await nextPage(await cells.count())
   }
   await footer.filter({ hasText: '没有更多了' }).waitFor()
   assert.equal(await cells.count(), 12)
