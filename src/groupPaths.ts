@@ -26,3 +26,10 @@ export const searchMorePage = (query: SearchMorePageQuery) =>
   })
 
 export const goodsDetailPage = (id: Id) => withQuery('/pages/group/goods_detail', { id: String(id) })
+
+/** The order form for one meal: its `itemId`. */
+export const groupPlacePage = (itemId: Id) => withQuery('/pages/group/place', { id: String(itemId) })
+
+/** The payment page with the order form's record as JSON text, encoded once as its `data`. */
+export const groupPayOrderPage = (form: object) =>
+  withQuery('/pages/group/payOrder', { data: JSON.stringify(form) })
