@@ -5,6 +5,7 @@ import { registerCenter } from './center'
 import { registerCollect } from './collect'
 import { registerCommon } from './common'
 import { registerGroupBuy } from './groupBuy'
+import { registerGroupPlace } from './groupPlace'
 import { registerLogin } from './login'
 import { registerLottery } from './lottery'
 import { registerMembership } from './membership'
@@ -35,6 +36,7 @@ export function registerRoutes(app: App, ctx: ServerContext): void {
   registerVersion(app, ctx)
   registerAmap(app, ctx)
   registerGroupBuy(app, ctx)
+  registerGroupPlace(app, ctx)
   registerStores(app, ctx)
   registerCollect(app, ctx)
   registerHome(app, ctx)

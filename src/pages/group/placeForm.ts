@@ -46,7 +46,8 @@ export const isShipped = (meal: PlaceMeal) => meal.bookingShowAddress === true
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
 
 /** The three region names written together, as the location picker writes them. */
-export const regionOf = (row: AddressInfo) => `${text(row.provinceCode)}${text(row.cityCode)}${text(row.areaCode)}`
+export const regionOf = (row: AddressInfo) =>
+  `${text(row.provinceCode)}${text(row.cityCode)}${text(row.areaCode)}`
 
 /** The row with `address` cut to what follows its region prefix (whole when it holds none). */
 export function shortenAddress(row: AddressInfo): AddressInfo {
@@ -72,7 +73,11 @@ export function checkForm(meal: PlaceMeal, address: AddressInfo | null, input: P
   return null
 }
 
-export function buildOrderForm(meal: PlaceMeal, address: AddressInfo | null, input: PlaceInput): GroupOrderForm {
+export function buildOrderForm(
+  meal: PlaceMeal,
+  address: AddressInfo | null,
+  input: PlaceInput,
+): GroupOrderForm {
   const shipped = isShipped(meal) && address !== null
   return {
     quantity: input.buyNum,

@@ -125,7 +125,9 @@ export function usePlace() {
   function submit(): Promise<void> {
     return submitting.run(async () => {
       if (!passes()) return
-      const opening = navigateTo({ url: groupPayOrderPage(buildOrderForm(goodsInfo.value, addressInfo.value, form)) })
+      const opening = navigateTo({
+        url: groupPayOrderPage(buildOrderForm(goodsInfo.value, addressInfo.value, form)),
+      })
       // Shipped goods have no voucher user: their hidden fields would save a nameless one.
       if (!shipped.value) void answerOf(addUseInfo({ userName: form.username, userPhone: form.phone }))
       confirmOpen.value = false
