@@ -64,7 +64,7 @@ describe('group-buy order form', () => {
       { username: '王小明', phone: '12800138000' },
       '请填写正确的手机号码',
     ],
-  ])('%s: "%s" and nothing opens', async (_, itemId, fields, toast) => {
+  ])('%s: its toast and nothing opens', async (_, itemId, fields, toast) => {
     const p = await open(itemId)
     for (const [name, value] of Object.entries(fields)) p.fill(name, value)
     await p.flush()
