@@ -1,29 +1,12 @@
 // Ordering in the group-buy mall as the order form and the payment page call it.
 import { describe, expect, it } from 'vitest'
 import { groupPlacedOf } from '../state/groupPlaced'
+import { CAKE, TEA, teaOrderForm } from './groupOrderFixture'
 import { start, type Answer } from './testClient'
 
-const TEA = 30071 // 招牌奶茶, a voucher at 990 fen
-const CAKE = 30051 // 草莓蛋糕6寸, shipped
 const PLACE = '/app/group/buying/placeAnOrder'
-
-const voucherForm = (fields: Record<string, unknown> = {}) => ({
-  payType: '3',
-  terminal: 1,
-  quantity: 2,
-  productId: 3007,
-  itemId: TEA,
-  price: 0.01,
-  customerName: '王小明',
-  customerPhoneNumber: '13800138000',
-  memo: '',
-  userName: null,
-  userPhone: null,
-  address: null,
-  groupGoodsName: '招牌奶茶',
-  type: 'pay',
-  ...fields,
-})
+const voucherForm = (fields: Record<string, unknown> = {}) =>
+  teaOrderForm({ payType: '3', terminal: 1, quantity: 2, price: 0.01, ...fields })
 
 describe('group-buy ordering routes', () => {
   it.each([

@@ -1,24 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { teaOrderForm } from '../../../devserver/routes/groupOrderFixture'
 import { groupPlacedOf } from '../../../devserver/state/groupPlaced'
 import { GROUP_ORDERS_PAGE, groupPayOrderPage, type PageUrl } from '@/pages'
 import type { GroupOrderForm } from './placeForm'
-import { BALANCE, PLACE_ORDER, TEA, openGroupPage, type GroupPageOptions } from './placeTestKit'
+import { BALANCE, PLACE_ORDER, openGroupPage, type GroupPageOptions } from './placeTestKit'
 
-const form = (fields: Partial<GroupOrderForm> = {}): GroupOrderForm => ({
-  quantity: 1,
-  productId: 3007,
-  itemId: TEA,
-  price: 9.9,
-  customerName: '王小明',
-  customerPhoneNumber: '13800138000',
-  memo: '',
-  userName: null,
-  userPhone: null,
-  address: null,
-  groupGoodsName: '招牌奶茶',
-  type: 'pay',
-  ...fields,
-})
+const form = (fields: Partial<GroupOrderForm> = {}): GroupOrderForm => teaOrderForm(fields)
 const refused = { code: 400, msg: '库存不足，剩余3份' }
 const pointsDone = { code: 200, msg: '支付成功', data: null }
 

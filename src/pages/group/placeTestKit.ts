@@ -12,8 +12,7 @@ import { spyAnswers } from '@/test/answerSpy'
 import { mountHarness } from '@/test/harness'
 import { driver } from '@/test/pageDriver'
 
-export const TEA = 30071 // 招牌奶茶, a voucher at 990 fen
-export const CAKE = 30051 // 草莓蛋糕6寸, shipped
+export { CAKE, TEA } from '../../../devserver/routes/groupOrderFixture'
 export const PLACE_ORDER = '/app/group/buying/placeAnOrder'
 export const ADD_USE_INFO = '/system/address/addUseInfo'
 export const BALANCE = '/app/myIntegral/getIntegralInfo'
