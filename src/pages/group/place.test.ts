@@ -115,11 +115,13 @@ describe('group-buy order form', () => {
     expect(p.find('.place-address__line')?.textContent).toBe('湖滨路88号 B区5楼')
   })
 
-  it('clearing the name in the dialog: "确认" says "请填写使用人姓名" and the dialog stays; a double "确认" opens one page', async () => {
+  it('the mask leaves the dialog open; clearing the name in it: "确认" says "请填写使用人姓名" and the dialog stays; a double "确认" opens one page', async () => {
     const p = await open(TEA)
     p.fill('username', '王小明')
     await p.flush()
     await p.tap('提交订单')
+    await p.tap(document.querySelector('.van-overlay'))
+    expect(dialogOpen(p)).toBe(true)
     p.fill('confirmName', '')
     await p.flush()
     await p.tap(dialogButton(p, 'confirm'))
