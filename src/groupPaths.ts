@@ -44,9 +44,14 @@ export const logisticsInfoPage = (orderId: Id) =>
 
 /** The booking page: its `url` holds the link URI-component encoded; the page stack decodes it. */
 export const bookingPage = (link: string) => withQuery('/pages/group/booking', { url: link })
+
 /** The usable-stores page of a goods item. */
 export const usableStoresPage = (productId: Id) =>
   withQuery('/pages/group/store', { productId: String(productId) })
 
 /** The order form for one meal (`itemId`). */
 export const groupPlacePage = (itemId: Id) => withQuery('/pages/group/place', { id: String(itemId) })
+
+/** The payment page with the order form's record as JSON text, encoded once as its `data`. */
+export const groupPayOrderPage = (form: object) =>
+  withQuery('/pages/group/payOrder', { data: JSON.stringify(form) })

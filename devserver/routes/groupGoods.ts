@@ -2,6 +2,7 @@
 // user), the usable stores with their distances from the sent position, a store's qualification
 // pictures, and the introduction documents on the image host (plain GETs, no Sign).
 import { body, fail, ok, type App, type ServerContext } from '../context'
+import { groupPlacedOf } from '../state/groupPlaced'
 import { introDocumentOf, seedGoodsDetail, type SeedUsableStore, INTRO_FOLDER } from '../seed/groupGoods'
 import { settings } from '../settings'
 import { text } from './helpers'
@@ -24,7 +25,8 @@ export function registerGroupGoods(app: App, ctx: ServerContext): void {
   const state = ctx.groupBuy
   const detailOf = (id: unknown) => {
     const goods = state.goods.find((g) => String(g.id) === text(id))
-    return goods ? seedGoodsDetail(goods, ctx.imgHost) : null
+    const meals = groupPlacedOf(ctx).meals.filter((m) => m.productId === goods?.id)
+    return goods ? seedGoodsDetail(goods, ctx.imgHost, meals) : null
   }
   const allStores = () => state.goods.flatMap((g) => seedGoodsDetail(g, ctx.imgHost).stores)
 

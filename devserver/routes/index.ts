@@ -8,6 +8,7 @@ import { registerGroupBuy } from './groupBuy'
 import { registerGroupAfterSale } from './groupAfterSale'
 import { registerGroupOrders } from './groupOrders'
 import { registerGroupGoods } from './groupGoods'
+import { registerGroupPlace } from './groupPlace'
 import { registerLogin } from './login'
 import { registerLottery } from './lottery'
 import { registerMembership } from './membership'
@@ -41,6 +42,7 @@ export function registerRoutes(app: App, ctx: ServerContext): void {
   registerGroupAfterSale(app, ctx)
   registerGroupOrders(app, ctx)
   registerGroupGoods(app, ctx)
+  registerGroupPlace(app, ctx)
   registerStores(app, ctx)
   registerCollect(app, ctx)
   registerHome(app, ctx)

@@ -1,4 +1,4 @@
-// What the goods detail shows of each seeded goods item: banner pictures, two or three meals,
+// What the goods detail shows of each seeded goods item: banner pictures, its meals (those the order form sells),
 // the stores where it can be used (with their numbers and qualification pictures), the purchase
 // notes, tags, and an introduction either inline or as a document on the image host. Goods 3014
 // (the tab's first row) names a long document with a script and an event attribute in it, 3002
@@ -51,11 +51,6 @@ export const INTRO_FOLDER = '/group/intro'
 
 const BRANCHES = ['湖滨', '武林', '西溪']
 const PHONES = ['0571-87001234,13800001111', '', ' 0571-86002345 , ,13900002222']
-const MEALS = [
-  ['单人套餐', 1, 1],
-  ['双人套餐', 1.8, 0.6],
-  ['四人套餐', 3.2, 0.3],
-] as const
 
 const NOTES = [
   { titles: '有效期', option: [{ optionName: '购买后90天内有效' }] },
@@ -105,7 +100,8 @@ export function introDocumentOf(name: string, img: string): string | null {
   return name === `${SCRIPTED_INTRO_GOODS}.html` ? scriptedIntroDocument(img) : null
 }
 
-export function seedGoodsDetail(goods: SeedGoods, img: string): SeedGoodsDetail {
+/** `goodsMeals`: the goods' meals as the order form sells them (stock included). */
+export function seedGoodsDetail(goods: SeedGoods, img: string, goodsMeals: SeedMeal[] = []): SeedGoodsDetail {
   const i = goods.id - 3001
   const storeCount = goods.bare ? 0 : 1 + (i % 3)
   const stores = Array.from({ length: storeCount }, (_, k): SeedUsableStore => {
@@ -120,14 +116,16 @@ export function seedGoodsDetail(goods: SeedGoods, img: string): SeedGoodsDetail 
       qualifications: [1, 2, 3].map((n) => `${img}/group/qualification_${n}.png`),
     }
   })
-  const meals = MEALS.slice(0, 2 + (i % 2 === 0 ? 1 : 0)).map(([name, times, stock], k) => ({
-    itemId: goods.id * 10 + k + 1,
-    subTitle: `${goods.title}·${name}`,
-    selfSalePrice: Math.round(goods.salePrice * times),
-    selfOriginPrice: Math.round(goods.originPrice * times),
-    selfStock: Math.round((50 + ((i * 7) % 40)) * stock),
-    contents: [{ contentDesc: goods.productSimpleDesc }, { contentDesc: `${name}\n含餐具${k + 1}套` }],
-  }))
+  const meals = goodsMeals.map(
+    ({ itemId, subTitle, selfSalePrice, selfOriginPrice, selfStock, contents }) => ({
+      itemId,
+      subTitle,
+      selfSalePrice,
+      selfOriginPrice,
+      selfStock,
+      contents,
+    }),
+  )
   let type = 1
   let htmlContent = introHtml(goods, img)
   if (goods.id === SCRIPTED_INTRO_GOODS) [type, htmlContent] = [0, `${img}${INTRO_FOLDER}/${goods.id}.html`]

@@ -64,7 +64,6 @@ export interface SeedGroupOrder {
 }
 
 const PHONE = '13800138000'
-const BOOKING_SITE = 'https://booking.example.com'
 
 const near = (i: number) => ({ lng: STORE_CENTRE.lng + 0.004 * i, lat: STORE_CENTRE.lat - 0.003 * i })
 
@@ -123,7 +122,11 @@ const DRAFTS: Draft[] = [
 
 const pad = (n: number) => String(n).padStart(2, '0')
 
-export function seedGroupOrders(faceOf: (productId: number) => string): SeedGroupOrder[] {
+/** `bookingSite`: a booking link on the back end's booking site for a query. */
+export function seedGroupOrders(
+  faceOf: (productId: number) => string,
+  bookingSite: (query: string) => string,
+): SeedGroupOrder[] {
   let subId = 8101
   return DRAFTS.map(({ states, received, ...d }, i): SeedGroupOrder => {
     const day = 28 - i
@@ -155,8 +158,8 @@ export function seedGroupOrders(faceOf: (productId: number) => string): SeedGrou
       address: d.bookingShowAddress ? '浙江省杭州市西湖区北山街道 北山街86号3幢201' : '',
       bookingShowAddress: false,
       bookingType: 0,
-      bookingUrl: `${BOOKING_SITE}/book?order=${d.id}&voucher=${subs[0]?.id ?? ''}`,
-      detailUrl: `${BOOKING_SITE}/orders?order=${d.id}&from=app`,
+      bookingUrl: bookingSite(`order=${d.id}&voucher=${subs[0]?.id ?? ''}`),
+      detailUrl: bookingSite(`order=${d.id}&from=app`),
       type: null,
       writeOffStatus: 0,
       logisticsEnterprise: d.bookingShowAddress ? '顺丰速运' : '',

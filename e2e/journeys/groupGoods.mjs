@@ -25,7 +25,7 @@ export default async function groupGoods({ page, baseUrl, artifacts, signIn }) {
   // The second meal changes price and stock.
   const first = [await price(), await stock()]
   await detail.locator('.goods-detail__meal').nth(1).tap()
-  await detail.locator('.goods-detail__meal.is-on').filter({ hasText: '双人套餐' }).waitFor()
+  await detail.locator('.goods-detail__meal.is-on').filter({ hasText: '双人份' }).waitFor()
   assert.notDeepEqual([await price(), await stock()], first)
 
   // A section title scrolls to its section and turns current, the titles pinned under the bar.

@@ -143,14 +143,14 @@ describe('group-buy order details, booking', () => {
   const bookingTap = () => d.tap(d.find('.group-details__booking'))
 
   it.each([
-    [9002, 'https://booking.example.com/book?order=9002&voucher=8104'],
-    [9003, 'https://booking.example.com/orders?order=9003&from=app'],
-  ])('order %s books on the booking page with the encoded link', async (id, link) => {
+    [9002, '/group/booking?order=9002&voucher=8104'],
+    [9003, '/group/booking?order=9003&from=app'],
+  ])('order %s books on the booking page with the encoded link', async (id, path) => {
     d = await openOrderDetails(id)
     expect(d.find('.group-details__booking')?.textContent?.trim()).toBe('去预约')
     await bookingTap()
-    const url = d.paths().at(-1)!
-    expect(url).toBe(`/pages/group/booking?url=${encodeURIComponent(link)}`)
+    const link = new URL(path, d.h.server.ctx.imgHost).href
+    expect(d.paths().at(-1)).toBe(`/pages/group/booking?url=${encodeURIComponent(link)}`)
     expect(d.h.stack.entries().at(-1)!.query.url).toBe(link)
   })
 
