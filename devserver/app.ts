@@ -22,6 +22,7 @@ import { createGroupBuyState } from './state/groupBuy'
 import { seedSecurityUsers } from './seed/security'
 import { createWxOfficialState } from './state/wxOfficial'
 import { isWechatAuthPath } from './routes/wxOfficial'
+import { isDocumentPath } from './routes/documents'
 
 export const IMAGE_FILE = /\.(png|jpe?g|gif|webp|svg)$/i
 
@@ -121,6 +122,7 @@ export function createDevServer(options: DevServerOptions = {}) {
     path.startsWith('/__test/') ||
     path.startsWith('/amap/') ||
     isWechatAuthPath(path) ||
+    isDocumentPath(path) ||
     isImageHostPath(path) ||
     drawnPicture(path)
 

@@ -1,0 +1,2 @@
+export { default as ApplyForm } from './ApplyForm.vue'
+export { default as ApplyRow } from './ApplyRow.vue'
