@@ -31,6 +31,7 @@ execFileSync(
       VITE_REDIRECT_URL: baseUrl,
       VITE_WX_OAUTH_URL: `${apiUrl}/connect/oauth2/authorize`,
       VITE_WX_OFFICIAL_INTEREST_IMG: `${apiUrl}/img/wxOfficial/interest.svg`,
+      VITE_WEB_CHAT_URL: `${apiUrl}/web/chat`,
     },
   },
 )
