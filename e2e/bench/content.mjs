@@ -1,23 +1,14 @@
 // Benchmark of the content page in Chromium: a 200 KB agreement with 40 pictures, from the start
 // of the page load to its last line of text on screen, as it is and with the CPU slowed 4×; prints
-// the median of five loads of each. `npm run bench:content`; asserts nothing.
-import { execFileSync } from 'node:child_process'
-import { rmSync } from 'node:fs'
-import { join, resolve } from 'node:path'
-import { chromium } from 'playwright-core'
-import { findChromium, freePort, serveDist, startBackEnd } from '../support.mjs'
+// the medians of five loads of each, beside those of a one-line document. `npm run bench:content`; asserts nothing.
+import { startBenchApp } from './benchApp.mjs'
 
 const PAGE = '/pages/content/index'
 const RUNS = 5
 const PICTURES = 40
 const SIZE = 200 * 1024
 const END = '本协议至此结束'
-const root = resolve('.')
-const outDir = join(root, 'e2e', '.bench-dist')
-const apiPort = await freePort()
-const webPort = await freePort()
-const apiUrl = `http://127.0.0.1:${apiPort}`
-const baseUrl = `http://127.0.0.1:${webPort}`
+const { apiUrl, baseUrl, browser, close } = await startBenchApp()
 
 /** About 200 KB of UTF-8: paragraphs of text with 40 pictures spread through them. */
 function bigAgreement() {
@@ -39,34 +30,12 @@ function bigAgreement() {
   return parts.join('')
 }
 
-rmSync(outDir, { recursive: true, force: true })
-execFileSync(
-  process.execPath,
-  ['node_modules/vite/bin/vite.js', 'build', '--outDir', outDir, '--logLevel', 'warn'],
-  {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      VITE_API_URL: apiUrl,
-      VITE_IMG_HOST: `${apiUrl}/img`,
-      VITE_AMAP_URL: `${apiUrl}/amap`,
-      VITE_REDIRECT_URL: baseUrl,
-    },
-  },
-)
-const backEnd = await startBackEnd(apiPort, `${apiUrl}/img`, baseUrl)
-const web = await serveDist(outDir, webPort)
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: ['--disable-gpu'],
-})
 const content = bigAgreement()
 console.log(
   `agreement: ${(Buffer.byteLength(content) / 1024).toFixed(0)} KB, ${(content.match(/<img/g) ?? []).length} pictures`,
 )
 
-async function measure(rate) {
+async function measure(rate, content) {
   const times = []
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({
@@ -105,10 +74,12 @@ async function measure(rate) {
   return times[Math.floor(times.length / 2)]
 }
 
+// A one-line document beside it: what the page load itself costs.
+const small = `<p>${END}</p>`
 for (const rate of [1, 4]) {
-  console.log(`CPU ${rate}×: load to text ${(await measure(rate)).toFixed(0)} ms (median of ${RUNS})`)
+  const [big, alone] = [await measure(rate, content), await measure(rate, small)]
+  console.log(
+    `CPU ${rate}×: load to text ${big.toFixed(0)} ms, a one-line document ${alone.toFixed(0)} ms (medians of ${RUNS})`,
+  )
 }
-await browser.close()
-web.close()
-backEnd.child.kill()
-rmSync(outDir, { recursive: true, force: true })
+await close()
