@@ -23,6 +23,7 @@ import { seedSecurityUsers } from './seed/security'
 import { createWxOfficialState } from './state/wxOfficial'
 import { isWechatAuthPath } from './routes/wxOfficial'
 import { isBookingSitePath } from './routes/groupAfterSale'
+import { isDocumentPath } from './routes/documents'
 
 export const IMAGE_FILE = /\.(png|jpe?g|gif|webp|svg)$/i
 
@@ -123,6 +124,7 @@ export function createDevServer(options: DevServerOptions = {}) {
     path.startsWith('/amap/') ||
     isWechatAuthPath(path) ||
     isBookingSitePath(path) ||
+    isDocumentPath(path) ||
     isImageHostPath(path) ||
     drawnPicture(path)
 

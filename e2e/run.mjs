@@ -19,6 +19,7 @@ const baseUrl = `http://127.0.0.1:${webPort}`
 buildForBench(outDir, apiUrl, baseUrl, undefined, {
   VITE_WX_OAUTH_URL: `${apiUrl}/connect/oauth2/authorize`,
   VITE_WX_OFFICIAL_INTEREST_IMG: `${apiUrl}/img/wxOfficial/interest.svg`,
+  VITE_WEB_CHAT_URL: `${apiUrl}/web/chat`,
 })
 
 // The back end sends the browser back to the web build after the official-account binding.

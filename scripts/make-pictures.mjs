@@ -719,6 +719,9 @@ const yuanCoin = (fill) =>
     `<circle cx="24" cy="24" r="20" fill="${fill}"/><text x="24" y="32" font-size="22" font-family="sans-serif" font-weight="bold" fill="#FFFFFF" text-anchor="middle">￥</text>`,
   )
 const search = {
+  // The clause page's row arrow and the pay page's back arrow.
+  'image/icon_52.png': icon(stroked('#999999', 4, '<path d="M19 12L31 24L19 36"/>')),
+  'image/icon_49.png': icon(stroked('#333333', 4, '<path d="M29 12L17 24L29 36"/>')),
   'image/icon_17.png': funnel('#333333'),
   'image/icon_19.png': yuanCoin('#FF5A3C'),
   'image/delete.png': bin('#999999'),

@@ -60,6 +60,12 @@ export const baseConfig = {
   groupShareImg: setting('VITE_GROUP_SHARE_IMG'),
   wechatWorkAppId: setting('VITE_WECHAT_WORK_APP_ID'),
   wechatWorkUrl: setting('VITE_WECHAT_WORK_URL'),
+  /** The outside customer-service web chat and the maker's access id and peer id there. */
+  webChat: {
+    url: setting('VITE_WEB_CHAT_URL'),
+    accessId: setting('VITE_WEB_CHAT_ACCESS_ID'),
+    peerId: setting('VITE_WEB_CHAT_PEER_ID'),
+  },
   aMapWebKey: setting('VITE_AMAP_KEY'),
 }
 

@@ -26,6 +26,9 @@ interface ImportMetaEnv {
   readonly VITE_GROUP_SHARE_IMG: string
   readonly VITE_WECHAT_WORK_APP_ID: string
   readonly VITE_WECHAT_WORK_URL: string
+  readonly VITE_WEB_CHAT_URL: string
+  readonly VITE_WEB_CHAT_ACCESS_ID: string
+  readonly VITE_WEB_CHAT_PEER_ID: string
   readonly VITE_CAPTCHA_KEYS: string
   readonly VITE_MT_WEB_ORDERS_URL?: string
   readonly VITE_ELM_WEB_ORDERS_URL?: string

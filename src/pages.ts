@@ -259,6 +259,8 @@ export function withQuery<P extends PagePath>(path: P, query: PageQuery): P | `$
 // Content pages.
 /** The content page of one agreement or text (`AgreementType`). */
 export const contentPage = (type: number) => `/pages/content/index?type=${type}` as const
+/** The content page showing rich text handed in its query (type 10). */
+export const richTextPage = (content: string) => withQuery('/pages/content/index', { type: '10', content })
 
 // Personal centre.
 /** The content page with the beginner's tutorial. */

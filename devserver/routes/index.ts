@@ -4,6 +4,7 @@ import { registerAmap } from './amap'
 import { registerCenter } from './center'
 import { registerCollect } from './collect'
 import { registerCommon } from './common'
+import { registerDocuments } from './documents'
 import { registerGroupBuy } from './groupBuy'
 import { registerGroupAfterSale } from './groupAfterSale'
 import { registerGroupOrders } from './groupOrders'
@@ -48,4 +49,5 @@ export function registerRoutes(app: App, ctx: ServerContext): void {
   registerHome(app, ctx)
   registerWxOfficial(app, ctx)
   registerLottery(app, ctx)
+  registerDocuments(app, ctx)
 }

@@ -180,8 +180,8 @@ export function registerPromotion(app: App, ctx: ServerContext): void {
     '/app/advice/add',
     signedIn(async (c) => {
       const req = await body(c)
+      // The app sends whatever was typed as the content, nothing included.
       if (!MOBILE.test(text(req.contact))) return fail(c, '请输入正确的手机号')
-      if (!text(req.content).trim()) return fail(c, '请输入反馈内容')
       return ok(c, undefined, '反馈成功')
     }),
   )

@@ -70,8 +70,11 @@ export function agreementOf(type: number, img: string) {
   if (!title) return null
   // Tutorials and the promotion introduction are pictures; the rest are text.
   const pictures = type === 4 || type === 6 || type === 9
+  // The free-meal rules carry three pictures in their text: only the first fills the width.
+  const inline =
+    type === 7 ? [1, 2, 3].map((n) => `<p><img src="${img}/agreement/rule_${n}.png"></p>`).join('') : ''
   return {
-    content: `<h3>拾味盒子${title}</h3><p>本文档由本地后端提供，内容仅供开发与测试使用。</p><p>第一条 …</p>`,
+    content: `<h3>拾味盒子${title}</h3><p>本文档由本地后端提供，内容仅供开发与测试使用。</p>${inline}<p>第一条 …</p>`,
     banner: pictures ? [1, 2, 3].map((n) => `${img}/agreement/${type}_${n}.png`).join(',') : '',
     showType: pictures ? 3 : 1,
   }

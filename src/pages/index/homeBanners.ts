@@ -26,14 +26,15 @@ import {
   classifyPage,
   mtClassifyPage,
   NOTICE_LIST_PAGE,
+  richTextPage,
   specialSearchPage,
   storeSearchPage,
-  withQuery,
 } from '@/pages'
 import { navigateTo, onPageScroll, onUnload, pageScrollTo, switchTab } from '@/platform'
 import { $popup } from '@/services/popup'
 import { homeTopSkin } from '@/skins/skinTables'
 import { useAppStore } from '@/store'
+import { fillFirstPicture } from '@/utils/firstPicture'
 import { openAppTarget } from '@/utils/openTarget'
 import { redEnvelopeLinks } from '@/utils/redEnvelopeLinks'
 import type { HomeSeams, ListSource } from './homeSeams'
@@ -62,18 +63,8 @@ export function reorderFoodTypes(data: unknown): FoodType[] | null {
   return [...(data.slice(1, 5) as FoodType[]), data[0] as FoodType]
 }
 
-/** The first picture of a notice fills the popup: its size is merged into its own style. */
-export function fillFirstPicture(html: unknown): string {
-  if (typeof html !== 'string') return ''
-  return html.replace(/<img\b([^>]*)>/i, (tag, attributes: string) => {
-    const fill = 'width:100%;height:100%;'
-    const style = /\sstyle\s*=\s*(["'])(.*?)\1/i.exec(attributes)
-    if (!style) return `<img style="${fill}"${attributes}>`
-    const kept = style[2]!.trim()
-    const merged = `${kept}${kept && !kept.endsWith(';') ? ';' : ''}${fill}`
-    return tag.replace(style[0], ` style=${style[1]}${merged}${style[1]}`)
-  })
-}
+/** The first picture of a notice fills the popup. */
+export { fillFirstPicture }
 
 /** The page a tapped top banner opens. */
 export function goContent(banner: Banner): void {
@@ -81,7 +72,7 @@ export function goContent(banner: Banner): void {
   const type = Number(banner.type)
   if (type === 1) void navigateTo({ url: bannerWebPage(content) })
   // The rich text is encoded so it reaches the content page whole.
-  else if (type === 2) void navigateTo({ url: withQuery('/pages/content/index', { type: '10', content }) })
+  else if (type === 2) void navigateTo({ url: richTextPage(content) })
   else if (type === 3) openAppTarget(content)
 }
 

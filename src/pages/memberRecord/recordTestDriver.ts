@@ -23,7 +23,8 @@ export async function openSignedIn(path: PagePath) {
     /** The fields of each request to a path. */
     fields: (requestPath: string) => base.requests(requestPath).map((r) => r.body),
     async reshow() {
-      await h.stack.push('/pages/content/index?type=14')
+      // A page that asks the back end nothing, so a switch set for the reshow is not spent on it.
+      await h.stack.push('/pages/clause/index')
       await h.stack.back()
       await h.flush()
     },
