@@ -1,19 +1,22 @@
-// A brand activity from its banner path: the strip and the stores, which page as the list
-// scrolls; the share card draws on a real canvas and "保存图片" downloads it as a picture with
+// A brand activity from its banner on the home tab: the strip and the stores, which page as the
+// list scrolls; the share card draws on a real canvas and "保存图片" downloads it as a picture with
 // "保存成功~"; "更多品牌" lists the brands and one opens its page.
 import assert from 'node:assert/strict'
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 
+const HOME = '/pages/index/index'
 const BRAND = '/pages/brandActivity/index'
 const LIST = '/pages/brandActivity/store'
-const COORDINATE = '120.15,30.28'
+// WGS-84 by West Lake, where the seeded brands' stores are.
+const FIX = { latitude: 30.28, longitude: 120.15 }
+const TURN_MS = 3000
 
 export default async function brandActivity({ page, baseUrl, artifacts, call }) {
-  // The home page's brand banners come from this request; a banner opens its brand's page.
+  // The home tab's brand banners come from this request; the first is the brand that offers sharing.
   const banners = await call('/app/brand/linkage/headImgList', {
     method: 'POST',
-    body: { coordinate: COORDINATE },
+    body: { coordinate: `${FIX.longitude},${FIX.latitude}` },
   })
   assert.equal(banners.code, 200)
   const first = banners.data[0]
@@ -23,9 +26,28 @@ export default async function brandActivity({ page, baseUrl, artifacts, call }) 
     (r) => r.url().includes('/app/brand/linkage/storeList') && storeRequests.push(r.postDataJSON()),
   )
 
-  await page.goto(`${baseUrl}/pages/index/index`)
-  await page.locator('.tab-bar').first().waitFor()
-  await page.goto(`${baseUrl}${BRAND}?id=${first.id}&coordinate=${encodeURIComponent(COORDINATE)}`)
+  await page.context().grantPermissions(['geolocation'], { origin: baseUrl })
+  await page.context().setGeolocation(FIX)
+  // The banners turn every few seconds: the page's clock is held while the first one is tapped.
+  await page.clock.install()
+  await page.goto(`${baseUrl}${HOME}`)
+  const home = page.locator(`[data-page="${HOME}"]`)
+  const banner = home.locator(`.home-brand .home-carousel__item:has(img[src="${first.headImg}"])`)
+  await banner.waitFor({ state: 'attached' })
+  // Held only once the home tab has settled: its rows are in and "正在加载" has gone.
+  await home.locator('[data-kind]').first().waitFor()
+  await page.locator('.van-toast--loading').waitFor({ state: 'hidden' })
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 100))
+  for (let turns = 0; !(await banner.isVisible()); turns++) {
+    assert.ok(turns < banners.data.length, 'the first brand banner comes round')
+    await page.clock.runFor(TURN_MS)
+  }
+  await banner.tap()
+  await page.clock.resume()
+  await page.waitForURL((url) => url.pathname === BRAND)
+  const opened = new URL(page.url()).searchParams
+  const coordinate = await page.evaluate(() => JSON.parse(localStorage.getItem('coordinate')))
+  assert.deepEqual([opened.get('id'), opened.get('coordinate')], [String(first.id), coordinate])
   const brand = page.locator(`[data-page="${BRAND}"]`)
   await brand.locator('.brand-strip').getByText('活动时间：2026-12-01-2027-01-31').waitFor()
   await brand.getByText('更多品牌').waitFor()
@@ -39,8 +61,8 @@ export default async function brandActivity({ page, baseUrl, artifacts, call }) 
   assert.deepEqual(
     storeRequests.map((b) => [b.pageNum, b.coordinate]),
     [
-      [1, COORDINATE],
-      [2, COORDINATE],
+      [1, coordinate],
+      [2, coordinate],
     ],
   )
   await page.screenshot({ path: join(artifacts, 'brandActivity-page.png') })

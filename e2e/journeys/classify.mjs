@@ -1,7 +1,7 @@
-// The classify pages from the home tab's position: the own classify page opens on a food type,
-// "全部" widens it, the filter pop-up's "确定" changes the rows and the badge; the official
-// classify page opens on a category and a store opens its official detail with `mtInfo`.
-// The home tab's entry rows build these same paths (classifyPage / mtClassifyPage).
+// The classify pages from the home tab: its food-type entry opens the own classify page on that
+// type, "全部" widens it, the filter pop-up's "确定" changes the rows and the badge; back on the
+// home tab, a category of the official tab opens the official classify page and a store opens its
+// official detail with `mtInfo`.
 import assert from 'node:assert/strict'
 import { join } from 'node:path'
 
@@ -22,12 +22,16 @@ export default async function classify({ page, baseUrl, artifacts }) {
   await page.context().grantPermissions(['geolocation'], { origin: baseUrl })
   await page.context().setGeolocation(FIX)
   await page.goto(baseUrl + '/')
-  await page.locator(`[data-page="${HOME}"] [data-kind]`).first().waitFor()
+  const home = page.locator(`[data-page="${HOME}"]`)
+  await home.locator('[data-kind]').first().waitFor()
   const coordinate = await page.evaluate(() => JSON.parse(localStorage.getItem('coordinate')))
   assert.match(coordinate, /^120\.\d+,30\.\d+$/)
 
-  // A food-type entry: the page opens on that type.
-  await page.goto(`${baseUrl}${CLASSIFY}?coordinate=${encodeURIComponent(coordinate)}&foodTypeId=1`)
+  // A food-type entry of the home tab: the page opens on that type, at the home tab's position.
+  await home.locator('.home-type', { hasText: '快餐简餐' }).tap()
+  await page.waitForURL((url) => url.pathname === CLASSIFY)
+  const query = new URL(page.url()).searchParams
+  assert.deepEqual([query.get('foodTypeId'), query.get('coordinate')], ['1', coordinate])
   const own = page.locator(`[data-page="${CLASSIFY}"]`)
   await own.locator('.classify-type.on', { hasText: '快餐简餐' }).waitFor()
   await own.locator('[data-kind]').first().waitFor()
@@ -49,8 +53,13 @@ export default async function classify({ page, baseUrl, artifacts }) {
   await changed(page, CLASSIFY, '.store-card-name', before)
   await page.screenshot({ path: join(artifacts, 'classify-filtered.png') })
 
-  // A category of the official tab: the official classify page, and a store's official detail.
-  await page.goto(`${baseUrl}${MT}?coordinate=${encodeURIComponent(coordinate)}&foodType=3`)
+  // Back on the home tab, a category of the official tab: the official classify page.
+  await own.getByRole('button', { name: '返回' }).tap()
+  await page.waitForURL((url) => url.pathname === HOME)
+  await home.getByRole('tab', { name: '美团官方霸王餐' }).tap()
+  await home.locator('.home-type', { hasText: '面食粥点' }).tap()
+  await page.waitForURL((url) => url.pathname === MT)
+  assert.equal(new URL(page.url()).searchParams.get('foodType'), '3')
   const mt = page.locator(`[data-page="${MT}"]`)
   await mt.locator('.mt-classify-type.on', { hasText: '面食粥点' }).waitFor()
   await mt.locator('.mt-classify-type', { hasText: '全部' }).tap()
