@@ -3,6 +3,7 @@ import { registerAddresses } from './addresses'
 import { registerAmap } from './amap'
 import { registerCenter } from './center'
 import { registerCollect } from './collect'
+import { registerCollections } from './collections'
 import { registerCommon } from './common'
 import { registerGroupBuy } from './groupBuy'
 import { registerLogin } from './login'
@@ -37,6 +38,7 @@ export function registerRoutes(app: App, ctx: ServerContext): void {
   registerGroupBuy(app, ctx)
   registerStores(app, ctx)
   registerCollect(app, ctx)
+  registerCollections(app, ctx)
   registerHome(app, ctx)
   registerWxOfficial(app, ctx)
   registerLottery(app, ctx)
