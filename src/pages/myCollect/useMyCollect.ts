@@ -1,0 +1,86 @@
+// The collections page: its two tabs (only the current list exists), the stores filter, a device
+// fix at the start written into the stored position, and the page events handed to the current list.
+import { nextTick, onMounted, ref } from 'vue'
+import {
+  getLocation,
+  onPageScroll,
+  onPullDownRefresh,
+  onReachBottom,
+  pageScrollTo,
+  setStorageSync,
+  stopPullDownRefresh,
+} from '@/platform'
+import type { ShowMode, StoreFilterParams } from './collectLists'
+import type { GroupStoreMethods, MealStoreMethods } from './types'
+
+export const COLLECT_TABS = ['霸王餐', '团购'] as const
+export const STORE_FILTERS = [
+  { name: '显示全部', online: false },
+  { name: '只看可抢', online: true },
+] as const
+export type StoreFilter = (typeof STORE_FILTERS)[number]
+export const TOP_AFTER_PX = 300
+export const SCROLL_MS = 300
+
+export function useMyCollect() {
+  const tabIndex = ref(0)
+  const filterName = ref<StoreFilter['name']>(STORE_FILTERS[0].name)
+  const filterParams = ref<StoreFilterParams>({})
+  const popoverShown = ref(false)
+  const showTop = ref(false)
+  const mealStore = ref<MealStoreMethods | null>(null)
+  const groupStore = ref<GroupStoreMethods | null>(null)
+
+  function showCurrent(mode?: ShowMode): void {
+    if (tabIndex.value === 0 && mealStore.value) void mealStore.value.show(mode, { ...filterParams.value })
+    else if (tabIndex.value === 1 && groupStore.value) void groupStore.value.show(mode)
+    else stopPullDownRefresh()
+  }
+
+  async function start(): Promise<void> {
+    try {
+      const { longitude, latitude } = await getLocation('gcj02')
+      setStorageSync('coordinate', `${longitude},${latitude}`)
+      setStorageSync('longitude', longitude)
+      setStorageSync('latitude', latitude)
+      showCurrent('refresh')
+    } catch {
+      // The home page asks for no position until the next log-out wipe; the lists wait for the user.
+      setStorageSync('addressIsAuth', JSON.stringify({ flg: true }))
+    }
+  }
+
+  onMounted(() => void start())
+  onPullDownRefresh(() => showCurrent('refresh'))
+  onReachBottom(() => showCurrent('more'))
+  onPageScroll(({ scrollTop }) => (showTop.value = scrollTop > TOP_AFTER_PX))
+
+  async function selectTab(index: number): Promise<void> {
+    if (index === tabIndex.value) return
+    tabIndex.value = index
+    popoverShown.value = false
+    // The other list is created afresh: it loads once it exists.
+    await nextTick()
+    showCurrent()
+  }
+
+  function chooseFilter(filter: StoreFilter): void {
+    popoverShown.value = false
+    filterName.value = filter.name
+    filterParams.value = { online: filter.online }
+    showCurrent('refresh')
+  }
+
+  return {
+    tabIndex,
+    filterName,
+    popoverShown,
+    showTop,
+    mealStore,
+    groupStore,
+    selectTab,
+    chooseFilter,
+    togglePopover: () => (popoverShown.value = !popoverShown.value),
+    toTop: () => pageScrollTo({ scrollTop: 0, duration: SCROLL_MS }),
+  }
+}
