@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { getStorageSync } from '@/platform'
+import { getStorageSync, setStorageSync } from '@/platform'
 import { SIM_FIX } from '@/platform/sim-location'
 import { RETIRED_STORE_ID } from '../../../devserver/seed/collections'
 import { GOODS, STORES, listPage, openCollect, type CollectDriver } from './collectTestKit'
@@ -54,6 +54,22 @@ describe('collections page, start and stores', () => {
     c = await openCollect({ fix: { latitude: Number.NaN, longitude: 120 } })
     await c.settle()
     expect([getStorageSync('addressIsAuth') !== '', c.stores()]).toEqual([true, []])
+  })
+
+  it('keeps the position of a list that has counted rows; a fresh list takes the stored one', async () => {
+    c = await openCollect()
+    await c.settle()
+    setStorageSync('latitude', 31)
+    setStorageSync('longitude', 121)
+    await c.pullDown()
+    await c.tab('团购')
+    await c.tab('霸王餐')
+
+    expect(c.stores().map((b) => [b.longitude, b.latitude])).toEqual([
+      [fixAt.longitude, fixAt.latitude],
+      [fixAt.longitude, fixAt.latitude],
+      [121, 31],
+    ])
   })
 
   it('"只看可抢" closes the popover, sends online and stays chosen after a switch to 团购 and back', async () => {
@@ -112,9 +128,10 @@ describe('collections page, start and stores', () => {
     })
     const bare = { id: 7, activityPlatform: '6789' }
     const emptyHours = row(8, { businessTime: '[]' })
-    c = await openCollect({ answers: { [STORES]: listPage([full, bare, emptyHours], 3) } })
+    const brokenHours = row(9, { businessTime: '09:00~21:00' })
+    c = await openCollect({ answers: { [STORES]: listPage([full, bare, emptyHours, brokenHours], 4) } })
     await c.settle()
-    const [one, two, three] = c.storeRows()
+    const [one, two, ...others] = c.storeRows()
     const logos = (el: HTMLElement) =>
       [...el.querySelectorAll('[data-platform]')].map((n) => n.getAttribute('data-platform'))
 
@@ -123,7 +140,10 @@ describe('collections page, start and stores', () => {
     expect(logos(one)).toEqual(['1', '2', '3', '4'])
     expect(two.textContent).toMatch(/距离 0km.*最高优惠金额0元.*预计自费0元起.*营业时间 00:00-23:59/)
     expect([two.querySelectorAll('.card-badge, .card-stamp').length, logos(two)]).toEqual([0, []])
-    expect(three.textContent).toContain('营业时间 00:00-23:59')
+    expect(others.map((r) => r.querySelector('.meal-store__hours')?.textContent)).toEqual([
+      '营业时间 00:00-23:59',
+      '营业时间 00:00-23:59',
+    ])
   })
 
   it.each([
@@ -264,16 +284,26 @@ describe('collections page, scrolling and tab switches', () => {
     expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' })
   })
 
-  it('a switch during the 100-ms pause sends no stores request, and a dropped answer leaves no foot loading', async () => {
-    c = await openCollect({ silent: [STORES] })
+  it('a switch during the 100-ms pause sends no stores request', async () => {
+    c = await openCollect()
     await c.tab('团购')
-    expect(c.stores()).toEqual([])
     await c.tab('霸王餐')
+    expect(c.stores()).toHaveLength(1)
+    expect(c.stores()[0].pageNum).toBe(1)
+  })
+
+  it('a list that goes with its tab drops its answer and ends its indicator and pull-down', async () => {
+    let answer = (_: unknown) => {}
+    const held = new Promise((resolve) => (answer = resolve))
+    c = await openCollect({ answers: { [STORES]: () => held }, silent: [GOODS] })
+    await c.settle()
     await c.pullDown()
-    expect([c.stores().length, c.footer(), c.h.sim.loadingShown]).toEqual([2, 'more', true])
+    expect([c.footer(), c.h.sim.loadingShown, c.pulling()]).toEqual(['more', true, true])
     await c.tab('团购')
-    expect([c.h.sim.loadingShown, c.pulling(), c.footer()]).toEqual([false, false, 'more'])
-    expect(c.goodsRows()).toHaveLength(10)
+    answer(listPage([row(110)], 1))
+    await c.settle()
+
+    expect([c.h.sim.loadingShown, c.pulling(), c.storeRows().length]).toEqual([false, false, 0])
   })
 })
 
