@@ -41,6 +41,19 @@ describe('long press', () => {
     expect(log).toEqual(['press', 'tap', 'press'])
   })
 
+  it('cancels the click of a release that ended a press, not of a plain tap', () => {
+    const { press, onPress } = setup()
+    const release = () => new TouchEvent('touchend', { cancelable: true })
+    press.start(touch(0), onPress)
+    vi.advanceTimersByTime(LONG_PRESS_MS)
+    const afterPress = release()
+    press.end(afterPress)
+    press.start(touch(0), onPress)
+    const afterTap = release()
+    press.end(afterTap)
+    expect([afterPress.defaultPrevented, afterTap.defaultPrevented]).toEqual([true, false])
+  })
+
   it('stops its timer with its component', () => {
     const { press, log, onPress, scope } = setup()
     press.start(touch(0), onPress)

@@ -1,5 +1,5 @@
-// A long press on a list row: a touch held still this long fires the press, and the tap that the
-// release may bring is then dropped. A right click (or the browser's own long-press menu) fires it
+// A long press on a list row: a touch held still this long fires the press, and the click that the
+// release would bring is cancelled (it would land on whatever the press opened under the finger). A right click (or the browser's own long-press menu) fires it
 // at once. The timer stops with the component.
 import { onScopeDispose } from 'vue'
 
@@ -13,6 +13,7 @@ export function useLongPress() {
   let timer: ReturnType<typeof setTimeout> | undefined
   let from: { x: number; y: number } | null = null
   let firedAt = -Infinity
+  let heldDown = false
 
   function cancel(): void {
     clearTimeout(timer)
@@ -21,10 +22,12 @@ export function useLongPress() {
 
   function start(event: TouchEvent, press: () => void): void {
     cancel()
+    heldDown = false
     const touch = event.touches[0]
     from = { x: touch?.clientX ?? 0, y: touch?.clientY ?? 0 }
     timer = setTimeout(() => {
       from = null
+      heldDown = true
       firedAt = Date.now()
       press()
     }, LONG_PRESS_MS)
@@ -43,6 +46,12 @@ export function useLongPress() {
     if (pending || Date.now() - firedAt > RELEASE_MS) press()
   }
 
+  function end(event?: Event): void {
+    cancel()
+    if (heldDown && event?.cancelable) event.preventDefault()
+    heldDown = false
+  }
+
   function tap(action: () => void): void {
     if (Date.now() - firedAt <= RELEASE_MS) {
       firedAt = -Infinity
@@ -52,5 +61,5 @@ export function useLongPress() {
   }
 
   onScopeDispose(cancel)
-  return { start, move, end: cancel, now, tap }
+  return { start, move, end, now, tap }
 }

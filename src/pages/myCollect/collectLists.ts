@@ -76,7 +76,7 @@ export function openCollectedStore(row: StoreSummary): void {
 
 /**
  * The removal dialog of a list: the row's id is kept while it is open. Only an accepted removal
- * toasts and reloads the list from page 1; a refusal has been told by the request layer and the
+ * reloads the list from page 1 and toasts; a refusal has been told by the request layer and the
  * row stays.
  */
 export function useCollectRemoval(type: CollectType, reload: () => unknown) {
@@ -99,8 +99,9 @@ export function useCollectRemoval(type: CollectType, reload: () => unknown) {
     if (goodsId === null) return
     const answer = await answerOf(goodsCollect({ type, collected: false, goodsId }))
     if (Number(answer?.code) !== ResultCode.success) return
-    showToast({ title: REMOVED_TOAST, icon: 'none' })
+    // The reload's "正在加载" first, so that the toast takes its place and outlives it.
     if (!gone) void reload()
+    showToast({ title: REMOVED_TOAST, icon: 'none' })
   }
   return { open, ask, cancel, confirm }
 }

@@ -232,6 +232,19 @@ describe('collections page, removal', () => {
     expect([c.storeRows().length, c.texts('.card-name').includes(name!)]).toEqual([10, false])
   })
 
+  it('the toast outlives the reload’s loading indicator', async () => {
+    c = await openCollect()
+    await c.settle()
+    await c.longPress(c.storeRows()[0])
+    // The removal is answered; the reload is not yet.
+    const fetch = vi.mocked(c.h.server.app.fetch)
+    fetch
+      .mockImplementationOnce(fetch.getMockImplementation()!)
+      .mockImplementationOnce(() => new Promise(() => {}))
+    await c.answerDialog('confirm')
+    expect([c.lastToast(), c.h.sim.loadingShown]).toEqual(['收藏已取消', false])
+  })
+
   it('cancel forgets the row; a tap beside the dialog does not close it', async () => {
     c = await openCollect()
     await c.settle()
