@@ -60,6 +60,21 @@ export function useLongPress() {
     action()
   }
 
+  /** The listeners of one row, bound with `v-on="press.on(remove, open)"`. */
+  function on(press: () => void, action: () => void) {
+    return {
+      touchstart: (event: TouchEvent) => start(event, press),
+      touchmove: move,
+      touchend: end,
+      touchcancel: end,
+      contextmenu: (event: Event) => {
+        event.preventDefault()
+        now(press)
+      },
+      click: () => tap(action),
+    }
+  }
+
   onScopeDispose(cancel)
-  return { start, move, end, now, tap }
+  return { start, move, end, now, tap, on }
 }

@@ -8,7 +8,7 @@ import { CollectType, type GroupGoodsSummary } from '@/api/groupBuyTypes'
 import { getStoreCollectList } from '@/api/storeApi'
 import { COMBINED_STORE, type PlatformCode, type StoreSummary } from '@/api/storeTypes'
 import { ResultCode, type PageResult } from '@/api/types'
-import { usePagedList, type LoadMode } from '@/composables/usePagedList'
+import { usePagedList, type LoadMode, type PagingFields } from '@/composables/usePagedList'
 import { useWaits } from '@/composables/useWaits'
 import { goodsDetailPage, productPage } from '@/pages'
 import { getStorageSync, navigateTo, showToast, stopPullDownRefresh } from '@/platform'
@@ -106,13 +106,33 @@ export function useCollectRemoval(type: CollectType, reload: () => unknown) {
   return { open, ask, cancel, confirm }
 }
 
-/** A list that goes with its tab ends what it started: the indicator and the pull-down. */
-function endWithComponent(reset: () => void): void {
+/**
+ * One list of the page: ten a page, ended by `total`, "正在加载" while a refresh or "more" runs, and
+ * a removal that reloads it. A list that goes with its tab ends what it started: the indicator
+ * and the pull-down.
+ */
+function useCollectList<Row>(
+  fetch: (paging: PagingFields) => Promise<PageResult<Row>>,
+  type: CollectType,
+  onPage?: (answer: PageResult<Row>) => void,
+) {
+  const list = usePagedList<Row, PageResult<Row>>({
+    fetch: ({ paging }) => fetch(paging),
+    pageSize: COLLECT_PAGE_SIZE,
+    rowsAt: 'rows',
+    end: 'total',
+    indicator: true,
+    onPage,
+  })
   onBeforeUnmount(() => {
-    reset()
+    list.reset()
     stopPullDownRefresh()
   })
+  const removal = useCollectRemoval(type, () => list.load('refresh'))
+  return { list, removal }
 }
+
+const pagingOf = (paging: PagingFields) => ({ pageNum: paging.pageNum ?? 1, pageSize: paging.pageSize })
 
 export function useMealStore() {
   const form = reactive<{ longitude: Coord; latitude: Coord; online?: boolean }>({
@@ -120,20 +140,15 @@ export function useMealStore() {
     latitude: '',
   })
   let total = 0
-  const list = usePagedList<StoreSummary, PageResult<StoreSummary>>({
-    fetch: ({ paging }) =>
-      getStoreCollectList({ ...form, pageNum: paging.pageNum ?? 1, pageSize: paging.pageSize }),
-    pageSize: COLLECT_PAGE_SIZE,
-    rowsAt: 'rows',
-    end: 'total',
-    indicator: true,
-    onPage: (answer) => {
+  const { list, removal } = useCollectList(
+    (paging) => getStoreCollectList({ ...form, ...pagingOf(paging) }),
+    CollectType.store,
+    (answer) => {
       const count = Number(answer.total)
       total = Number.isFinite(count) ? count : 0
     },
-  })
+  )
   const { wait } = useWaits()
-  endWithComponent(list.reset)
 
   async function show(mode?: ShowMode, filter: StoreFilterParams = {}): Promise<void> {
     if (filter.online !== undefined) form.online = filter.online
@@ -146,7 +161,6 @@ export function useMealStore() {
     await list.load(mode)
   }
 
-  const removal = useCollectRemoval(CollectType.store, () => list.load('refresh'))
   return { rows: list.items, state: list.state, form, show, removal }
 }
 
@@ -156,15 +170,10 @@ export function useGroupStore() {
     latitude: '',
     longitude: '',
   })
-  const list = usePagedList<GroupGoodsSummary, PageResult<GroupGoodsSummary>>({
-    fetch: ({ paging }) =>
-      getGoodsCollectList({ ...form, pageNum: paging.pageNum ?? 1, pageSize: paging.pageSize }),
-    pageSize: COLLECT_PAGE_SIZE,
-    rowsAt: 'rows',
-    end: 'total',
-    indicator: true,
-  })
-  endWithComponent(list.reset)
+  const { list, removal } = useCollectList<GroupGoodsSummary>(
+    (paging) => getGoodsCollectList({ ...form, ...pagingOf(paging) }),
+    CollectType.goods,
+  )
 
   /** Loads only while the foot reads "more"; a pull-down that loads nothing ends at once. */
   async function show(mode?: ShowMode): Promise<void> {
@@ -176,7 +185,6 @@ export function useGroupStore() {
     await list.load(mode)
   }
 
-  const removal = useCollectRemoval(CollectType.goods, () => list.load('refresh'))
   return { rows: list.items, state: list.state, form, show, removal }
 }
 

@@ -1,6 +1,6 @@
 // The collections page: its two tabs (only the current list exists), the stores filter, a device
 // fix at the start written into the stored position, and the page events handed to the current list.
-import { nextTick, onMounted, ref } from 'vue'
+import { nextTick, onMounted, ref, type Ref } from 'vue'
 import {
   getLocation,
   onPageScroll,
@@ -22,14 +22,18 @@ export type StoreFilter = (typeof STORE_FILTERS)[number]
 export const TOP_AFTER_PX = 300
 export const SCROLL_MS = 300
 
-export function useMyCollect() {
+/** The two lists as the view mounts them; only the current tab's exists. */
+export interface CollectLists {
+  mealStore: Ref<MealStoreMethods | null>
+  groupStore: Ref<GroupStoreMethods | null>
+}
+
+export function useMyCollect({ mealStore, groupStore }: CollectLists) {
   const tabIndex = ref(0)
   const filterName = ref<StoreFilter['name']>(STORE_FILTERS[0].name)
   const filterParams = ref<StoreFilterParams>({})
   const popoverShown = ref(false)
   const showTop = ref(false)
-  const mealStore = ref<MealStoreMethods | null>(null)
-  const groupStore = ref<GroupStoreMethods | null>(null)
 
   function showCurrent(mode?: ShowMode): void {
     if (tabIndex.value === 0 && mealStore.value) void mealStore.value.show(mode, { ...filterParams.value })
@@ -76,8 +80,6 @@ export function useMyCollect() {
     filterName,
     popoverShown,
     showTop,
-    mealStore,
-    groupStore,
     selectTab,
     chooseFilter,
     togglePopover: () => (popoverShown.value = !popoverShown.value),
