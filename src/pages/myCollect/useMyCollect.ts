@@ -42,16 +42,18 @@ export function useMyCollect({ mealStore, groupStore }: CollectLists) {
   }
 
   async function start(): Promise<void> {
+    let fix: { longitude: number; latitude: number }
     try {
-      const { longitude, latitude } = await getLocation('gcj02')
-      setStorageSync('coordinate', `${longitude},${latitude}`)
-      setStorageSync('longitude', longitude)
-      setStorageSync('latitude', latitude)
-      showCurrent('refresh')
+      fix = await getLocation('gcj02')
     } catch {
       // The home page asks for no position until the next log-out wipe; the lists wait for the user.
       setStorageSync('addressIsAuth', JSON.stringify({ flg: true }))
+      return
     }
+    setStorageSync('coordinate', `${fix.longitude},${fix.latitude}`)
+    setStorageSync('longitude', fix.longitude)
+    setStorageSync('latitude', fix.latitude)
+    showCurrent('refresh')
   }
 
   onMounted(() => void start())
