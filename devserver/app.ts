@@ -78,7 +78,7 @@ export function createDevServer(options: DevServerOptions = {}) {
     membership: createMembershipState(db, imgHost),
     profile: createProfileState(db),
     stores: createStoresState(db, imgHost),
-    groupBuy: createGroupBuyState(imgHost),
+    groupBuy: createGroupBuyState(imgHost, db),
     orders: createOrderState(db, imgHost, now()),
     center: createCenterState(),
     points: createPointsState(db),

@@ -58,6 +58,7 @@ describe('group-buy routes', () => {
   it('collect/create remembers goods per user beside the stores, and refuses a guest', async () => {
     const { call, server, user } = start()
     const storesBefore = server.ctx.stores.collected.get(user.id) ?? []
+    const goodsBefore = server.ctx.groupBuy.collectedGoods.get(user.id) ?? []
     await call('POST', '/app/goods/collect/create', { type: 1, collected: true, goodsId: 3001 })
     await call('POST', '/app/goods/collect/create', { type: 1, collected: true, goodsId: '3002' })
     await call('POST', '/app/goods/collect/create', { type: 1, collected: false, goodsId: 3001 })
@@ -66,7 +67,10 @@ describe('group-buy routes', () => {
     const store = storesBefore[0]
     await call('POST', '/app/goods/collect/create', { type: 2, collected: false, goodsId: store })
 
-    expect(server.ctx.groupBuy.collectedGoods.get(user.id)).toEqual([3002])
+    expect(server.ctx.groupBuy.collectedGoods.get(user.id)).toEqual([
+      ...goodsBefore.filter((id) => id > 3002),
+      3002,
+    ])
     expect([storesBefore.includes(store), server.ctx.stores.collected.get(user.id)?.includes(store)]).toEqual(
       [true, false],
     )

@@ -20,7 +20,7 @@ function matches(goods: SeedGoods, form: Form): boolean {
   return true
 }
 
-function goodsRow(goods: SeedGoods, from: Point | null, index: number) {
+export function goodsRow(goods: SeedGoods, from: Point | null, index: number) {
   if (goods.bare) return { id: goods.id }
   const km = from ? distanceOf(goods, from) / 1000 : null
   return {

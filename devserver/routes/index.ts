@@ -3,6 +3,7 @@ import { registerAddresses } from './addresses'
 import { registerAmap } from './amap'
 import { registerCenter } from './center'
 import { registerCollect } from './collect'
+import { registerCollections } from './collections'
 import { registerCommon } from './common'
 import { registerDocuments } from './documents'
 import { registerGroupBuy } from './groupBuy'
@@ -46,6 +47,7 @@ export function registerRoutes(app: App, ctx: ServerContext): void {
   registerGroupPlace(app, ctx)
   registerStores(app, ctx)
   registerCollect(app, ctx)
+  registerCollections(app, ctx)
   registerHome(app, ctx)
   registerWxOfficial(app, ctx)
   registerLottery(app, ctx)

@@ -69,23 +69,6 @@ export function registerStores(app: App, ctx: ServerContext): void {
     )
   })
 
-  app.post(
-    '/app/goods/collect/store',
-    signedIn(async (c, user) => {
-      const q = await body(c)
-      const from = pointOf(q.longitude, q.latitude)
-      const ids = state.collected.get(user.id) ?? []
-      const stores = state.stores
-        .filter((s) => ids.includes(s.id))
-        .filter((s) => q.online !== true || (s.activityStatus && !Number(s.isStopSelling)))
-        .sort((a, b) => distanceOf(a, from) - distanceOf(b, from))
-      const rows = pageSlice(stores, q.pageNum, sizeOf(q.pageSize)).map((s) =>
-        storeRow(s, from, { pagePvId: '', meiTuanFlag: false }),
-      )
-      return page(c, rows, stores.length)
-    }),
-  )
-
   app.get('/app/index/getBannerList', (c) => {
     const mold = c.req.query('mold')
     return ok(c, mold === '0' ? state.banners.top : mold === '2' ? state.banners.group : [])

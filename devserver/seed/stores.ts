@@ -193,10 +193,10 @@ export function seedStores(img: string, officials: SeedOfficialStore[]): SeedSto
       ...at,
       foodTypeId: (i % 8) + 1,
       isGoodStore: i % 5 === 0 ? '1' : '0',
-      // Sold out once as text, once as a number; one closed for the day.
+      // Sold out once as text, once as a number; one closed for the day; 109 has nothing on sale.
       isStopSelling: i === 3 ? '1' : i === 8 ? 1 : 0,
       isCutOff: i === 6 ? 1 : 0,
-      activityStatus: i === 3 || i === 8 ? 0 : 1,
+      activityStatus: i === 8 ? 0 : 1,
       sourceType: i === 4 || i === 15 ? 3 : 1,
       maxMoney: 5 + (i % 9) * 1.5,
       zfMoney: +(1 + (i % 7) * 0.8).toFixed(1),

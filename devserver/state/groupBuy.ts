@@ -1,4 +1,6 @@
 // The group-buy mall's state: the seeded goods and classes, and the goods each user collected.
+import { SEED_USER, type Db } from '../db'
+import { COLLECTED_GOODS_IDS } from '../seed/collections'
 import { seedGoods, seedGoodsClasses, type SeedGoods, type SeedGoodsClass } from '../seed/groupBuy'
 
 export interface GroupBuyState {
@@ -8,6 +10,11 @@ export interface GroupBuyState {
   collectedGoods: Map<number, number[]>
 }
 
-export function createGroupBuyState(imgHost: string): GroupBuyState {
-  return { goods: seedGoods(imgHost), classes: seedGoodsClasses(imgHost), collectedGoods: new Map() }
+export function createGroupBuyState(imgHost: string, db?: Db): GroupBuyState {
+  const userId = db?.userByPhone(SEED_USER.phone)?.id
+  return {
+    goods: seedGoods(imgHost),
+    classes: seedGoodsClasses(imgHost),
+    collectedGoods: new Map(userId === undefined ? [] : [[userId, [...COLLECTED_GOODS_IDS]]]),
+  }
 }

@@ -2,6 +2,7 @@
 // and what users did with them (grabs, claims, reports). Orders themselves are the orders area's.
 import { SEED_USER, type Db } from '../db'
 import { seedTasks, seedWelfare } from '../seed/activityCenter'
+import { COLLECTED_STORE_IDS } from '../seed/collections'
 import { seedBrands, type SeedBrand } from '../seed/brands'
 import { seedPacks, type SeedPack } from '../seed/specials'
 import { activityPlans } from '../seed/storeDetail'
@@ -78,7 +79,7 @@ export function createStoresState(db: Db, imgHost: string): StoresState {
     welfare: seedWelfare(imgHost),
     slots,
     grabs: [],
-    collected: new Map([[userId, [101, 102, 104, 105, 109, 110, 111, 112, 113, 114, 115, 116]]]),
+    collected: new Map([[userId, [...COLLECTED_STORE_IDS]]]),
     pushIds: new Map(),
     terminals: new Map(),
     welfareClaims: new Set(),

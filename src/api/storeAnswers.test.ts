@@ -139,7 +139,7 @@ describe('each seeded list ends by its rule', () => {
       10,
       'rows',
       'total',
-      [10, 2],
+      [10, 10, 5],
     ],
   ])('%s', async (_, fetch, pageSize, rowsAt, end, sizes) => {
     start()
