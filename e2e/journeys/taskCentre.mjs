@@ -26,7 +26,12 @@ export default async function taskCentre({ page, baseUrl, artifacts, signIn }) {
   await page.screenshot({ path: join(artifacts, 'task-claimed.png') })
   await mask.getByRole('button', { name: '去领更多福利' }).tap()
   await page.locator('[data-page="/pages/course/index"]').getByText('抢单下单').waitFor()
-  assert.ok(page.url().includes('/pages/course/index?id=1&rewards=null&taskReward=3&judgeNewPeople=false'))
+  // The address follows the stack once the page is up.
+  await page.waitForURL((url) =>
+    `${url.pathname}${url.search}`.startsWith(
+      '/pages/course/index?id=1&rewards=null&taskReward=3&judgeNewPeople=false',
+    ),
+  )
   await page.goBack()
   await task.locator('[data-reward-panel]').waitFor()
   assert.equal(sent.filter((p) => p === '/app/activityCenter/receiveRewards').length, 1)
@@ -38,6 +43,8 @@ export default async function taskCentre({ page, baseUrl, artifacts, signIn }) {
   await page.goBack()
   await task.locator('[data-task="5"] .task-item__button').getByText('待完成').waitFor()
 
+  // Back on the task page its list reloads behind the loading indicator.
+  await clickable(page)
   await task.getByRole('tab', { name: '下单有礼' }).tap()
   await clickable(page)
   await task.locator('[data-task="6"] .task-item__button').tap()
