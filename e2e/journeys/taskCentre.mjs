@@ -26,12 +26,12 @@ export default async function taskCentre({ page, baseUrl, artifacts, signIn }) {
   await page.screenshot({ path: join(artifacts, 'task-claimed.png') })
   await mask.getByRole('button', { name: '去领更多福利' }).tap()
   await page.locator('[data-page="/pages/course/index"]').getByText('抢单下单').waitFor()
-  // The address follows the stack once the page is up.
-  await page.waitForURL((url) =>
-    `${url.pathname}${url.search}`.startsWith(
-      '/pages/course/index?id=1&rewards=null&taskReward=3&judgeNewPeople=false',
-    ),
-  )
+  // The address follows the stack once the page is up. Its reward fields follow the novice task,
+  // which other journeys on this back end may have claimed already.
+  await page.waitForFunction(() => location.pathname === '/pages/course/index')
+  const query = new URLSearchParams(await page.evaluate(() => location.search))
+  assert.deepEqual([...query.keys()], ['id', 'rewards', 'taskReward', 'judgeNewPeople'])
+  assert.equal(query.get('id'), '1')
   await page.goBack()
   await task.locator('[data-reward-panel]').waitFor()
   assert.equal(sent.filter((p) => p === '/app/activityCenter/receiveRewards').length, 1)
