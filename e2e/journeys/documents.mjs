@@ -35,6 +35,11 @@ export default async function documents({ page, baseUrl, artifacts, signIn }) {
   const contract = content.frameLocator('iframe.web-view')
   await contract.getByText('第一条 推广服务的内容 …').waitFor()
   assert.equal(await content.locator('.c-parse').count(), 0)
+  // The document fills the page below its title bar, down to the bottom.
+  const bar = await content.locator('.page-bar').boundingBox()
+  const view = await content.locator('iframe.web-view').boundingBox()
+  assert.ok(view.y >= bar.y + bar.height - 1, `web view at ${view.y}, bar ends at ${bar.y + bar.height}`)
+  assert.ok(Math.abs(view.y + view.height - 667) <= 1, `web view ends at ${view.y + view.height}`)
 
   // The customer web chat, with the fixed fields of its address.
   const CUSTOMER = '/pages/customer/index'
