@@ -1,11 +1,14 @@
-// A voucher meal bought with points, signed in: the order form prefills the cached phone; with a
-// name typed "提交订单" asks in its dialog, "确认" opens the payment page; points pay, the order
-// list replaces the page and the balance falls by the meal's points. Afterwards the points, the
-// stock and the voucher user saved are put back (the journeys share one back end).
+// A voucher meal bought with points, signed in: "立即抢购" on the goods detail opens the order form
+// for the chosen meal, which prefills the cached phone; with a name typed "提交订单" asks in its
+// dialog, "确认" opens the payment page; points pay, the order list replaces the page and the
+// balance falls by the meal's points. Afterwards the points, the stock and the voucher user saved
+// are put back (the journeys share one back end).
 import assert from 'node:assert/strict'
 import { join } from 'node:path'
 
-const TEA = 30071 // 招牌奶茶, 990 fen
+const GOODS = 3007 // 招牌奶茶
+const TEA = GOODS * 10 + 1 // its first meal, one portion at 990 fen
+const DETAIL = '[data-page="/pages/group/goods_detail"]'
 const FORM = '[data-page="/pages/group/place"]'
 const PAY = '[data-page="/pages/group/payOrder"]'
 
@@ -18,7 +21,15 @@ export default async function groupPlace(ctx) {
   await switches({ snapshot: true })
   try {
     const before = await balance()
-    await page.goto(`${baseUrl}/pages/group/place?id=${TEA}`)
+    await page.goto(`${baseUrl}/pages/group/goods_detail?id=${GOODS}`)
+    const detail = page.locator(DETAIL)
+    await detail.locator('.goods-detail__title', { hasText: '招牌奶茶' }).waitFor()
+    await detail.locator('.goods-detail__meal.is-on', { hasText: '单人份' }).waitFor()
+    await detail.getByRole('button', { name: '立即抢购' }).tap()
+    await page.waitForFunction(
+      (id) => location.pathname === '/pages/group/place' && location.search === `?id=${id}`,
+      TEA,
+    )
     const form = page.locator(FORM)
     await form.getByText('招牌奶茶', { exact: true }).waitFor()
     assert.equal(await form.locator('input[name=phone]').inputValue(), '13800138000')

@@ -1,5 +1,5 @@
 // The collections page with a granted position, signed in: a store collected on its detail and a
-// goods item collected for the same user are listed; "只看可抢" filters the stores; a long press
+// goods item collected on its goods detail are listed; "只看可抢" filters the stores; a long press
 // removes the store; on "团购" the goods item opens its detail.
 import assert from 'node:assert/strict'
 import { join } from 'node:path'
@@ -41,8 +41,12 @@ export default async function myCollect({ page, baseUrl, artifacts, signIn, call
     await page.goto(`${baseUrl}/pages/product/index?id=${STORE.id}&coordinate=120.1455,30.2825&goodStore=0`)
     await detail.getByRole('button', { name: '收藏', exact: true }).tap()
     await page.locator('.van-toast').getByText('收藏成功').waitFor()
-    // The goods detail's collect icon sends the same request.
-    assert.equal((await collect(1, GOODS.id, true)).code, 200)
+    const goodsDetail = page.locator('[data-page="/pages/group/goods_detail"]')
+    await page.goto(`${baseUrl}/pages/group/goods_detail?id=${GOODS.id}`)
+    await goodsDetail.locator('.goods-detail__title', { hasText: GOODS.title }).waitFor()
+    await goodsDetail.locator('.goods-detail__collect[alt="收藏"]').tap()
+    await page.locator('.van-toast').getByText('收藏成功').waitFor()
+    await goodsDetail.locator('.goods-detail__collect[alt="已收藏"]').waitFor()
 
     const center = page.locator(`[data-page="${CENTER}"]`)
     await page.goto(baseUrl + CENTER)
