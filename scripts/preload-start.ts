@@ -1,12 +1,16 @@
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import type { HtmlTagDescriptor, Plugin } from 'vite'
+import { chunkHolding } from './entry-size.ts'
 
-/** The files of a chunk and its static imports (scripts, then their CSS). */
+/** The files of a chunk and its static imports (scripts, then their CSS) that the entry's HTML does not name. */
 function closure(bundle: OutputBundle, start: OutputChunk): { js: string[]; css: string[] } {
   const js: string[] = []
   const css = new Set<string>()
+  const named = new Set(
+    Object.values(bundle).flatMap((c) => (c.type === 'chunk' && c.isEntry ? [c.fileName, ...c.imports] : [])),
+  )
   const visit = (chunk: OutputChunk) => {
-    if (js.includes(chunk.fileName) || chunk.isEntry) return
+    if (js.includes(chunk.fileName) || named.has(chunk.fileName)) return
     js.push(chunk.fileName)
     for (const name of chunk.imports) {
       const next = bundle[name]
@@ -16,12 +20,6 @@ function closure(bundle: OutputBundle, start: OutputChunk): { js: string[]; css:
   }
   visit(start)
   return { js, css: [...css] }
-}
-
-function chunkOf(bundle: OutputBundle, module: string): OutputChunk | undefined {
-  return Object.values(bundle).find(
-    (c): c is OutputChunk => c.type === 'chunk' && !!c.facadeModuleId?.endsWith(module),
-  )
 }
 
 /**
@@ -40,7 +38,7 @@ export function preloadStart(firstPage: string, consentPage: string, consentKey:
         if (!bundle) return []
         const base = '/'
         const tags: HtmlTagDescriptor[] = []
-        const home = chunkOf(bundle, firstPage)
+        const home = chunkHolding(bundle, firstPage)
         if (home) {
           const { js, css } = closure(bundle, home)
           for (const file of js)
@@ -52,11 +50,11 @@ export function preloadStart(firstPage: string, consentPage: string, consentKey:
           for (const file of css)
             tags.push({
               tag: 'link',
-              attrs: { rel: 'preload', as: 'style', href: base + file },
+              attrs: { rel: 'preload', as: 'style', crossorigin: '', href: base + file },
               injectTo: 'head',
             })
         }
-        const popup = chunkOf(bundle, consentPage)
+        const popup = chunkHolding(bundle, consentPage)
         if (popup) {
           const { js, css } = closure(bundle, popup)
           const links = [
@@ -69,7 +67,7 @@ export function preloadStart(firstPage: string, consentPage: string, consentKey:
             children:
               `try{var c=localStorage.getItem(${JSON.stringify(consentKey)});if(c===null||c==='""'){` +
               `${JSON.stringify(links)}.forEach(function(l){var e=document.createElement('link');e.rel=l[0];` +
-              `if(l[0]==='preload')e.as='style';else e.crossOrigin='';e.href=l[1];document.head.appendChild(e)})}}catch(e){}`,
+              `if(l[0]==='preload')e.as='style';e.crossOrigin='';e.href=l[1];document.head.appendChild(e)})}}catch(e){}`,
           })
         }
         return tags
