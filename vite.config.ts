@@ -17,7 +17,10 @@ const appUrl = new URL(
 
 // What the home tab loads before its first store row (besides the entry), and the most it may be.
 const START_MODULES = ['src/pages/index/index.vue']
-const FIRST_LOAD_BUDGET_KB = 120
+const FIRST_LOAD_BUDGET_KB = 128
+// Loaded on first use, but the start uses them before its first row: the browser's position
+// converted to GCJ-02, and the cipher of the first request's signature. They come with the page.
+const START_LIBRARIES = /[\\/]node_modules[\\/](gcoord|@noble[\\/]ciphers)[\\/]/
 
 export default defineConfig({
   plugins: [
@@ -35,7 +38,9 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
-      output: { codeSplitting: { groups: startChunks('src/main.ts', 'src/pages/index/index.vue') } },
+      output: {
+        codeSplitting: { groups: startChunks('src/main.ts', 'src/pages/index/index.vue', START_LIBRARIES) },
+      },
     },
   },
   test: {
