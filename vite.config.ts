@@ -28,7 +28,12 @@ export default defineConfig({
     iconFontFile(),
     staticDir('src/static'),
     entrySizeReport(START_MODULES, FIRST_LOAD_BUDGET_KB),
-    preloadStart('src/pages/index/index.vue', 'src/components/c-modal/c-modal.vue', 'agree_privacy_policy'),
+    preloadStart(
+      'src/pages/index/index.vue',
+      'src/components/c-modal/c-modal.vue',
+      'agree_privacy_policy',
+      'src/pageFiles.ts',
+    ),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
