@@ -17,10 +17,10 @@ const appUrl = new URL(
 
 // What the home tab loads before its first store row (besides the entry), and the most it may be.
 const START_MODULES = ['src/pages/index/index.vue']
-const FIRST_LOAD_BUDGET_KB = 122
-// Loaded on first use, but the start uses them before its first row: the browser's position
-// converted to GCJ-02, and the cipher of the first request's signature. They come with the page.
-const START_LIBRARIES = /[\\/]node_modules[\\/](gcoord|@noble[\\/]ciphers)[\\/]/
+const FIRST_LOAD_BUDGET_KB = 118
+// Loaded on first use, but the start uses it before its first row: the browser's position
+// converted to GCJ-02. It comes with the page.
+const START_LIBRARIES = /[\\/]node_modules[\\/]gcoord[\\/]/
 
 export default defineConfig({
   plugins: [
