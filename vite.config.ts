@@ -5,6 +5,7 @@ import { defineConfig } from 'vitest/config'
 import { entrySizeReport } from './scripts/entry-size.ts'
 import { iconFontFile } from './scripts/icon-font.ts'
 import { preloadStart } from './scripts/preload-start.ts'
+import { startChunks } from './scripts/start-chunk.ts'
 import { rpxPostcss } from './scripts/rpx.ts'
 import { staticDir } from './scripts/static-dir.ts'
 
@@ -16,7 +17,10 @@ const appUrl = new URL(
 
 // What the home tab loads before its first store row (besides the entry), and the most it may be.
 const START_MODULES = ['src/pages/index/index.vue']
-const FIRST_LOAD_BUDGET_KB = 128
+const FIRST_LOAD_BUDGET_KB = 118
+// Loaded on first use, but the start uses it before its first row: the browser's position
+// converted to GCJ-02. It comes with the page.
+const START_LIBRARIES = /[\\/]node_modules[\\/]gcoord[\\/]/
 
 export default defineConfig({
   plugins: [
@@ -24,13 +28,26 @@ export default defineConfig({
     iconFontFile(),
     staticDir('src/static'),
     entrySizeReport(START_MODULES, FIRST_LOAD_BUDGET_KB),
-    preloadStart('src/pages/index/index.vue', 'src/components/c-modal/c-modal.vue', 'agree_privacy_policy'),
+    preloadStart(
+      'src/pages/index/index.vue',
+      'src/components/c-modal/c-modal.vue',
+      'agree_privacy_policy',
+      'src/pageFiles.ts',
+    ),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [rpxPostcss()] } },
   server: { host: appUrl.hostname, port: Number(appUrl.port) || 5173, strictPort: true },
   preview: { host: '127.0.0.1' },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: startChunks('src/main.ts', 'src/pages/index/index.vue', START_LIBRARIES) },
+      },
+    },
+  },
   test: {
     environment: 'happy-dom',
     globals: true,

@@ -2,6 +2,15 @@ import { gzipSync } from 'node:zlib'
 import type { OutputBundle, OutputChunk } from 'rolldown'
 import type { Plugin } from 'vite'
 
+/** The chunk that holds `module`: the one it starts, else the group chunk it was put into. */
+export function chunkHolding(bundle: OutputBundle, module: string): OutputChunk | undefined {
+  const chunks = Object.values(bundle).filter((c): c is OutputChunk => c.type === 'chunk')
+  return (
+    chunks.find((c) => c.facadeModuleId?.endsWith(module)) ??
+    chunks.find((c) => c.moduleIds.some((id) => id.endsWith(module)))
+  )
+}
+
 export interface FirstLoad {
   files: string[]
   bytes: number
@@ -28,7 +37,7 @@ export function firstLoad(bundle: OutputBundle, startModules: string[]): FirstLo
   }
   chunks.filter((c) => c.isEntry).forEach((c) => visit(c.fileName))
   for (const module of startModules) {
-    const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(module))
+    const chunk = chunkHolding(bundle, module)
     if (!chunk) throw new Error(`first load: no chunk starts at ${module}`)
     visit(chunk.fileName)
   }

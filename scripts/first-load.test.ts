@@ -2,10 +2,11 @@
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import type { OutputBundle } from 'rolldown'
+import { rolldown, type OutputBundle, type OutputChunk } from 'rolldown'
 import { describe, expect, it } from 'vitest'
-import { firstLoad } from './entry-size'
+import { chunkHolding, firstLoad } from './entry-size'
 import { iconFontFile } from './icon-font'
+import { startChunks } from './start-chunk'
 
 const chunk = (fileName: string, extra: Record<string, unknown> = {}) => ({
   type: 'chunk',
@@ -14,6 +15,7 @@ const chunk = (fileName: string, extra: Record<string, unknown> = {}) => ({
   imports: [],
   isEntry: false,
   facadeModuleId: null,
+  moduleIds: [],
   viteMetadata: { importedCss: new Set<string>(), importedAssets: new Set<string>() },
   ...extra,
 })
@@ -48,6 +50,47 @@ describe('first load', () => {
 
   it('names a start module that no chunk starts at', () => {
     expect(() => firstLoad(bundle, ['src/pages/gone.vue'])).toThrow(/gone\.vue/)
+  })
+})
+
+describe('start chunks', () => {
+  // The entry loads `a`; the first page adds `b` and `c`, and another page shares `c`.
+  const files: Record<string, string> = {
+    '/app/src/main.ts': `import { a } from './a'; console.log(a); globalThis.go = [() => import('./home'), () => import('./other')]`,
+    '/app/src/a.ts': `console.log('a'); export const a = 1`,
+    '/app/src/home.ts': `import { a } from './a'; import { b } from './b'; import { c } from './c'; console.log(a, b, c)`,
+    '/app/src/b.ts': `console.log('b'); export const b = 2`,
+    '/app/src/c.ts': `console.log('c'); export const c = 3`,
+    '/app/src/other.ts': `import { c } from './c'; console.log(c)`,
+  }
+
+  it('put the first page and all it adds to the entry into one chunk, the entry into another', async () => {
+    const build = await rolldown({
+      input: '/app/src/main.ts',
+      preserveEntrySignatures: false,
+      logLevel: 'silent',
+      plugins: [
+        {
+          name: 'fixture',
+          resolveId: (source, importer) =>
+            importer ? new URL(source, `file://${importer}`).pathname + '.ts' : source,
+          load: (id) => files[id],
+        },
+      ],
+    })
+    const { output } = await build.generate({
+      codeSplitting: { groups: startChunks('/app/src/main.ts', '/app/src/home.ts') },
+    })
+    const bundle = Object.fromEntries(output.map((c) => [c.fileName, c])) as unknown as OutputBundle
+    const chunks = output.filter((c): c is OutputChunk => c.type === 'chunk')
+    const entry = chunks.find((c) => c.isEntry)!
+    const home = chunkHolding(bundle, 'src/home.ts')!
+    const sources = (c: OutputChunk) => c.moduleIds.filter((id) => id.startsWith('/app/')).sort()
+    expect(sources(entry)).toEqual(['/app/src/a.ts', '/app/src/main.ts'])
+    expect(sources(home)).toEqual(['/app/src/b.ts', '/app/src/c.ts', '/app/src/home.ts'])
+    expect(home.imports).toEqual([entry.fileName])
+    expect(chunkHolding(bundle, 'src/other.ts')!.imports).toContain(home.fileName)
+    expect(firstLoad(bundle, ['src/home.ts']).files.sort()).toEqual([entry.fileName, home.fileName].sort())
   })
 })
 

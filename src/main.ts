@@ -4,8 +4,8 @@ import App from './App.vue'
 import { installRequestFailureHandler, showNetworkToast } from './api/request'
 import { installAppGlobals } from './app/appGlobals'
 import { openFirstPage, relaunchAt } from './boot'
-import { APP_NAME, routes, tabPaths } from './pages'
-import { setRestartInPlace, setupNavigation, startAppLifecycle } from './platform'
+import { APP_NAME, loadPageFiles, routes, tabPaths } from './pages'
+import { afterFirstPaint, setRestartInPlace, setupNavigation, startAppLifecycle } from './platform'
 import { resetStores } from './store'
 import './styles.css'
 
@@ -21,3 +21,7 @@ setRestartInPlace(() => {
   void relaunchAt(window.location.pathname, window.location.search)
 })
 void openFirstPage(window.location.pathname, window.location.search).then(() => startAppLifecycle(document))
+// The other pages' files, ready for the first tap; a failed load is tried again by that tap.
+void afterFirstPaint()
+  .then(loadPageFiles)
+  .catch(() => {})

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { firstPage } from './boot'
-import { ENTRY_PAGE, routeOf, routes, tabPaths } from './pages'
+import { ENTRY_PAGE, loadPageFiles, routeOf, routes, tabPaths } from './pages'
 import { COLD_LOAD_TIMEOUT } from './test/harness'
 
 describe('route table', () => {
@@ -43,6 +43,9 @@ describe('route table', () => {
     async () => {
       const modules = await Promise.all(routes.map((r) => r.load()))
       expect(modules.every((m) => m.default)).toBe(true)
+      // The first page's file is named apart from the table of the others: the same file.
+      const files = await loadPageFiles()
+      expect(modules[0]).toBe(await files[`.${routes[0].path}.vue`]!())
     },
     COLD_LOAD_TIMEOUT,
   )

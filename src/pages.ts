@@ -173,18 +173,21 @@ export type PagePath = (typeof table)[number][0]
 /** A page path, with or without a query. */
 export type PageUrl = PagePath | `${PagePath}?${string}`
 
-// One lazy chunk per page: the file of a path is src/<path>.vue.
-const modules = import.meta.glob<{ default: import('vue').Component }>([
-  './pages/**/*.vue',
-  './components/c-modal/c-modal.vue',
-  './components/dialog/dialog.vue',
-  './components/app-update/app-update.vue',
-])
+/** The table of every page's file, loaded once (a failed load is tried again by the next call). */
+export function loadPageFiles(): Promise<typeof import('./pageFiles').pageFiles> {
+  return import('./pageFiles').then((m) => m.pageFiles)
+}
+
+// The first page comes without the table of the others, which loads beside it.
+const loadFirstPage = () => import('./pages/index/index.vue')
 
 function loader(path: string): RouteDef['load'] {
-  const load = modules[`.${path}.vue`]
-  if (!load) throw new Error(`route ${path} has no page file`)
-  return load
+  if (path === table[0][0]) return loadFirstPage
+  return async () => {
+    const load = (await loadPageFiles())[`.${path}.vue`]
+    if (!load) throw new Error(`route ${path} has no page file`)
+    return load()
+  }
 }
 
 export const routes: RouteDef[] = table.map(([path, style]) => ({ path, style, load: loader(path) }))

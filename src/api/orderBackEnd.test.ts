@@ -6,7 +6,7 @@ import { uploadImage } from '@/api/uploadImage'
 import { RequestFailure } from '@/api/types'
 import { baseConfig } from '@/config'
 import { mTCancelEventRegistration, mTOrderTabulation } from '@/api/storeApi'
-import { encrypt, loadSigner } from '@/api/sign'
+import { encrypt } from '@/api/sign'
 import { setStorageSync } from '@/platform'
 import { useSimDevice } from '@/platform/sim'
 import { createDevServer } from '../../devserver/app'
@@ -23,7 +23,6 @@ const PNG = Uint8Array.from(
 )
 const png = () => new Blob([PNG], { type: 'image/png' })
 // Direct uploads below sign without a request first.
-beforeAll(() => loadSigner())
 
 function start({ signedIn = true } = {}) {
   const server = createDevServer()
@@ -328,7 +327,7 @@ async function apiUploadWithout(server: ReturnType<typeof start>, form: FormData
     new Request(`${baseConfig.baseUrl.apiUrl}/common/upload`, {
       method: 'POST',
       body: form,
-      headers: { Sign: encrypt('/common/upload') },
+      headers: { Sign: await encrypt('/common/upload') },
     }),
   )
   return response.json()

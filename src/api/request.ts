@@ -19,7 +19,7 @@ import { $popup, HUMAN_CHECK } from '@/services/popup'
 import { clearLocalStorage } from '@/store'
 import { getToken, getVersion, isAndroidOrIOS } from '@/utils/platformUtils'
 import { wholeNumber } from '@/utils/wholeNumber'
-import { encrypt, loadSigner } from './sign'
+import { encrypt } from './sign'
 import {
   HUMAN_CHECK_STATUS,
   RequestFailure,
@@ -67,12 +67,15 @@ function requestToken(): string {
   return ''
 }
 
-/** Read afresh on every call, so a sign-in or a new position shows in the very next request. */
-export function buildRequestHeaders(url: string): RequestHeaders {
+/**
+ * Read afresh on every call, so a sign-in or a new position shows in the very next request; `sign`
+ * is the path's `encrypt`.
+ */
+export function buildRequestHeaders(sign: string): RequestHeaders {
   return {
     'content-type': 'application/json',
     Authorization: requestToken(),
-    Sign: encrypt(url),
+    Sign: sign,
     terminal: isAndroidOrIOS(),
     version: getVersion(),
     location: requestLocation(),
@@ -130,14 +133,16 @@ function classify(response: HttpResponse, url: string, errMsg: string): unknown 
 export async function apiRequest<T = ApiResult>(options: RequestOptions): Promise<T> {
   const url = options.url ?? ''
   const errMsg = options.errMsg || DEFAULT_ERR_MSG
+  const signing = encrypt(url)
+  let sign: string
   try {
-    await loadSigner()
+    sign = await signing
   } catch (error) {
     // The cipher's file did not arrive (offline): a failed exchange; the next call loads again.
     toast(errMsg)
     throw new RequestFailure('network', url, { failure: asFailure(error) })
   }
-  const header = { ...buildRequestHeaders(url), ...options.header }
+  const header = { ...buildRequestHeaders(sign), ...options.header }
   if (options.showLoading) {
     hideLoading()
     showLoading({ title: '', mask: true })

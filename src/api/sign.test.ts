@@ -1,7 +1,8 @@
 import { createCipheriv } from 'node:crypto'
 import { signSettings } from '@/config'
 import { decryptSign, parsePayload } from '../../devserver/sign'
-import { encrypt, loadSigner, signPayload, toBase64 } from './sign'
+import { cipherService, libraryAesCbc } from '@/platform/cipher'
+import { encrypt, signPayload, toBase64 } from './sign'
 
 vi.mock('nanoid', async (load) => {
   const real = await load<typeof import('nanoid')>()
@@ -9,8 +10,6 @@ vi.mock('nanoid', async (load) => {
 })
 
 const { nanoid } = await import('nanoid')
-// The app loads the cipher with its first request; these tests sign directly.
-beforeAll(() => loadSigner())
 
 function openSign(sign: string) {
   const text = decryptSign(sign, signSettings.key, signSettings.iv)
@@ -18,7 +17,7 @@ function openSign(sign: string) {
 }
 
 describe('encrypt', () => {
-  it('is AES-128-CBC with PKCS#7 of the payload under the settings, in padded Base64', () => {
+  it('is AES-128-CBC with PKCS#7 of the payload under the settings, in padded Base64', async () => {
     vi.useFakeTimers()
     vi.setSystemTime(1767225600123)
     vi.mocked(nanoid).mockReturnValueOnce('V1StGXR8_Z5jdHi6B-myT')
@@ -26,17 +25,17 @@ describe('encrypt', () => {
     const cipher = createCipheriv('aes-128-cbc', Buffer.from(signSettings.key), Buffer.from(signSettings.iv))
     const expected = Buffer.concat([cipher.update(payload, 'utf8'), cipher.final()]).toString('base64')
 
-    expect(encrypt('/app/index/givingVip?terminal=1')).toBe(expected)
+    expect(await encrypt('/app/index/givingVip?terminal=1')).toBe(expected)
   })
 
   it.each([
     ['a plain path', '/app/user/getUserInfo'],
     ['a query', '/app/user/cancel?userId=10001'],
     ['text beyond ASCII', '/app/index/search?keyword=麻辣烫'],
-  ])('carries %s, a fresh 21-character URL-safe id, the time and the tag', (_, url) => {
+  ])('carries %s, a fresh 21-character URL-safe id, the time and the tag', async (_, url) => {
     vi.useFakeTimers()
     vi.setSystemTime(1767225600999)
-    const sign = encrypt(url)
+    const sign = await encrypt(url)
 
     expect(sign).toMatch(/^[A-Za-z0-9+/]+={0,2}$/)
     expect(openSign(sign)).toEqual({
@@ -47,10 +46,10 @@ describe('encrypt', () => {
     })
   })
 
-  it('differs for the same path twice in one millisecond', () => {
+  it('differs for the same path twice in one millisecond', async () => {
     vi.useFakeTimers()
     vi.setSystemTime(1767225600000)
-    const [a, b] = [encrypt('/app/user/badgeNum'), encrypt('/app/user/badgeNum')]
+    const [a, b] = await Promise.all([encrypt('/app/user/badgeNum'), encrypt('/app/user/badgeNum')])
 
     expect(a).not.toBe(b)
     expect(openSign(a)?.id).not.toBe(openSign(b)?.id)
@@ -74,12 +73,27 @@ describe('toBase64', () => {
   )
 })
 
-describe('loadSigner', () => {
-  it('loads the cipher on first use: encrypt refuses before it, signs after it', async () => {
-    vi.resetModules()
-    const fresh = await import('./sign')
-    expect(() => fresh.encrypt('/app/user/badgeNum')).toThrow(/loadSigner/)
-    await Promise.all([fresh.loadSigner(), fresh.loadSigner()])
-    expect(openSign(fresh.encrypt('/app/user/badgeNum'))?.url).toBe('/app/user/badgeNum')
+describe('the cipher', () => {
+  const key = new TextEncoder().encode(signSettings.key)
+  const iv = new TextEncoder().encode(signSettings.iv)
+
+  it.each([0, 15, 16, 100])(
+    'of the browser and of the library give the same bytes for %i bytes',
+    async (n) => {
+      const plain = Uint8Array.from({ length: n }, (_, i) => (i * 37) % 256)
+      const browsers = await cipherService.impl.aesCbc(key, iv, plain)
+      expect(browsers.length).toBe((Math.floor(n / 16) + 1) * 16)
+      expect(await libraryAesCbc(key, iv, plain)).toEqual(browsers)
+    },
+  )
+
+  it("is the library where the page may not use the browser's (no secure context)", async () => {
+    const real = globalThis.crypto
+    vi.stubGlobal('crypto', { getRandomValues: real.getRandomValues.bind(real) })
+    const subtle = vi.spyOn(real.subtle, 'encrypt')
+    const sealed = await cipherService.impl.aesCbc(key, iv, Uint8Array.of(1, 2, 3))
+    vi.unstubAllGlobals()
+    expect(subtle).not.toHaveBeenCalled()
+    expect(sealed).toEqual(await libraryAesCbc(key, iv, Uint8Array.of(1, 2, 3)))
   })
 })

@@ -1,29 +1,12 @@
 // The `Sign` header: "<url><21-char id>,<epoch ms>,<tag>" under AES-128-CBC (PKCS#7), Base64 of
-// the ciphertext alone. Key, IV and tag are settings shared with the back end. The cipher loads
-// with the first request (`loadSigner`), not with the app.
-import type { cbc as Cbc } from '@noble/ciphers/aes.js'
+// the ciphertext alone. Key, IV and tag are settings shared with the back end.
 import { nanoid } from 'nanoid'
 import { signSettings } from '@/config'
+import { cipherService } from '@/platform/cipher'
 
 const utf8 = new TextEncoder()
 
 let keys: { key: Uint8Array; iv: Uint8Array } | null = null
-let cbc: typeof Cbc | null = null
-let loading: Promise<void> | null = null
-
-/** Loads the cipher once; a failed load (offline) is tried again by the next call. */
-export function loadSigner(): Promise<void> {
-  loading ??= import('@noble/ciphers/aes.js').then(
-    (module) => {
-      cbc = module.cbc
-    },
-    (error: unknown) => {
-      loading = null
-      throw error
-    },
-  )
-  return loading
-}
 
 // A key of 24 or 32 bytes would silently switch to AES-192/256, which the back end cannot read.
 function signingKeys(): { key: Uint8Array; iv: Uint8Array } {
@@ -51,10 +34,12 @@ export function toBase64(bytes: Uint8Array): string {
   return btoa(binary)
 }
 
-/** The `Sign` header of a request path; `loadSigner()` must have resolved. */
-export function encrypt(url: string): string {
-  if (!cbc) throw new Error('the signer is not loaded yet: await loadSigner() first')
+/**
+ * The `Sign` header of a request path, with the time and id of the call; it rejects when the
+ * cipher could not be loaded (offline).
+ */
+export function encrypt(url: string): Promise<string> {
+  // Settings that cannot sign are a fault of the build: thrown at once, never a failed request.
   const { key, iv } = signingKeys()
-  // A cipher instance enciphers once; each call takes its own.
-  return toBase64(cbc(key, iv).encrypt(utf8.encode(signPayload(url))))
+  return cipherService.impl.aesCbc(key, iv, utf8.encode(signPayload(url))).then(toBase64)
 }

@@ -4,7 +4,7 @@
 // uploading page words its own toast from what comes back.
 import { baseConfig } from '@/config'
 import { uploadFile } from '@/platform/http'
-import { encrypt, loadSigner } from './sign'
+import { encrypt } from './sign'
 import { ResultCode } from './types'
 
 export const UPLOAD_PATH = '/common/upload'
@@ -43,8 +43,7 @@ export async function uploadImage(file: Blob, options: UploadImageOptions = {}):
     for (const [name, value] of Object.entries(options.headers ?? {})) {
       if (name.toLowerCase() !== 'authorization' && name.toLowerCase() !== 'sign') header[name] = value
     }
-    await loadSigner()
-    header.Sign = encrypt(UPLOAD_PATH)
+    header.Sign = await encrypt(UPLOAD_PATH)
     response = await uploadFile({
       url: baseConfig.baseUrl.apiUrl + UPLOAD_PATH,
       name: 'file',

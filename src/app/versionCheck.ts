@@ -4,7 +4,7 @@ import { baseConfig } from '@/config'
 import { updatePage } from '@/pages'
 import { getRunningVersion, navigateTo, openURL, request, showModal } from '@/platform'
 import type { VersionInfo } from '@/api/commonTypes'
-import { encrypt, loadSigner } from '@/api/sign'
+import { encrypt } from '@/api/sign'
 import { ResultCode } from '@/api/types'
 import { isNewerVersion } from '@/utils/version'
 import { wholeNumber } from '@/utils/wholeNumber'
@@ -30,11 +30,11 @@ export interface VersionCheckState {
 /** Null when the check failed or its code is not 200; a good answer without `data` offers nothing. */
 async function fetchVersion(url: string, signed: string): Promise<VersionInfo | null> {
   try {
-    await loadSigner()
+    const sign = await encrypt(signed)
     const answer = await request<{ code?: unknown; data?: VersionInfo }>({
       url: baseConfig.baseUrl.apiUrl + url,
       method: 'GET',
-      header: { Sign: encrypt(signed) },
+      header: { Sign: sign },
     })
     const body = answer.data
     if (!body || typeof body !== 'object' || wholeNumber(body.code) !== ResultCode.success) return null

@@ -2,6 +2,7 @@
 // installed version, installed apps and the answers of system modals, and records what the app
 // showed. Other areas (push, permissions, payment, sign-in …) add their own knobs here.
 import { deviceService, type OsPlatform, type SystemInfo } from './device'
+import { cipherService, libraryAesCbc } from './cipher'
 import { feedbackService, type ModalOptions, type ModalResult } from './feedback'
 import { httpService } from './http'
 import { resetSimApp } from './sim-app'
@@ -121,6 +122,9 @@ export function useSimDevice(options: SimOptions = {}): SimDevice {
       }),
   })
   if (options.fetch) httpService.use({ fetch: options.fetch })
+  // The library's cipher settles within the promise jobs that a page test lets run; the browser's
+  // runs off the thread. Same bytes (sign.test.ts).
+  cipherService.use({ aesCbc: libraryAesCbc })
   return sim
 }
 
@@ -128,6 +132,7 @@ export function resetSimDevice(): void {
   deviceService.reset()
   feedbackService.reset()
   httpService.reset()
+  cipherService.reset()
   resetSimApp()
   resetSimOauth()
   resetSimShare()

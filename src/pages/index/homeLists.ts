@@ -206,7 +206,7 @@ export type HomeLists = ReturnType<typeof useHomeLists>
 export function homeListSeams(lists: () => HomeLists): Partial<HomeSeams> {
   return {
     listSource: () => lists().showPlatform.value,
-    loadList: (mode) => void lists().getStore(mode),
+    loadList: (mode) => lists().getStore(mode),
     endList: () => void (lists().loadingType.value = 'nomore'),
   }
 }

@@ -34,6 +34,8 @@ export interface HomePositionHost {
   measureHeader(): void
   /** A timer that the page clears when it unloads. */
   later(ms: number, fn: () => void): void
+  /** The fix was given up for now (no rows follow until the user acts). */
+  noFix?(): void
 }
 
 const isAndroid = () => getSystemInfoSync().platform === 'android'
@@ -130,8 +132,12 @@ export function useHomePosition(host: HomePositionHost) {
       fix = await getLocation('gcj02')
     } catch (error) {
       const errMsg = String((error as { errMsg?: unknown })?.errMsg ?? '')
+      if (attempt < FIX_RETRIES && !(errMsg.includes('getLocation:fail') && isAndroid())) {
+        host.later(RETRY_MS, () => void getPermission(attempt + 1))
+        return
+      }
       if (errMsg.includes('getLocation:fail') && isAndroid()) showLocationDialog.value = true
-      else if (attempt < FIX_RETRIES) host.later(RETRY_MS, () => void getPermission(attempt + 1))
+      host.noFix?.()
       return
     }
     fixed(fix)

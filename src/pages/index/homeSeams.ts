@@ -19,8 +19,8 @@ export interface HomeSeams {
   /** Pop-up notices (signed in only). */
   popupNotices(): void
   featuredStores(): void
-  /** The current list in this mode; it ends the pull-down indicator when it is done. */
-  loadList(mode: LoadMode): void
+  /** The current list in this mode; it ends the pull-down indicator when it is done (and resolves). */
+  loadList(mode: LoadMode): Promise<void> | void
   /** Without a position: the list foot shows "nomore" at once. */
   endList(): void
   /** Measures the fixed header. */

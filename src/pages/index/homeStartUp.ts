@@ -11,6 +11,7 @@ import {
   getPushClientId,
   getShareService,
   getSystemInfoSync,
+  holdFirstPaint,
   navigateTo,
   onLoad,
   onPullDownRefresh,
@@ -47,7 +48,15 @@ export function useHomeStartUp(filled: Partial<HomeSeams> = {}) {
     timers.add(timer)
   }
 
-  const position = useHomePosition({ getListAll, measureHeader: () => seams.measureHeader(), later })
+  // The store rows are the first screen's content: what waits for the first paint waits for them,
+  // or for the news that none come without the user.
+  const releasePaint = holdFirstPaint()
+  const position = useHomePosition({
+    getListAll,
+    measureHeader: () => seams.measureHeader(),
+    later,
+    noFix: releasePaint,
+  })
   const { searchForm } = position
   const showComSort = ref<unknown>(false)
   const newUserGift = ref(0)
@@ -63,11 +72,12 @@ export function useHomeStartUp(filled: Partial<HomeSeams> = {}) {
     if (!searchForm.coordinate) {
       seams.endList()
       stopPullDownRefresh()
+      releasePaint()
       return
     }
     later(LIST_DELAY_MS, () => {
       seams.featuredStores()
-      seams.loadList(mode)
+      void Promise.resolve(seams.loadList(mode)).then(releasePaint, releasePaint)
     })
   }
 
@@ -86,8 +96,10 @@ export function useHomeStartUp(filled: Partial<HomeSeams> = {}) {
     void getShareService('weixin')
       .then((service) => (sweixin.value = service))
       .catch(() => (sweixin.value = undefined))
-    if (getSystemInfoSync().platform === 'android') position.showHidden.value = true
-    else void position.getPermission()
+    if (getSystemInfoSync().platform === 'android') {
+      position.showHidden.value = true
+      releasePaint()
+    } else void position.getPermission()
     checkNewUserGift()
   }
 
@@ -150,6 +162,7 @@ export function useHomeStartUp(filled: Partial<HomeSeams> = {}) {
     if (hasPrivacyConsent() && searchForm.coordinate) seams.loadList('more')
   })
   onUnload(() => {
+    releasePaint()
     $off(ADDRESS_EVENT, position.onChosenAddress)
     for (const timer of timers) clearTimeout(timer)
     timers.clear()

@@ -53,6 +53,7 @@ describe('membership centre: showing', () => {
     expect(c.page().querySelectorAll('.member-privilege')).toHaveLength(2)
 
     await c.h.stack.push('/pages/memberRecord/index')
+    await c.h.flush()
     c.sent.length = 0
     await c.h.stack.back()
     await c.h.flush()
