@@ -174,8 +174,18 @@ export type PagePath = (typeof table)[number][0]
 export type PageUrl = PagePath | `${PagePath}?${string}`
 
 /** The table of every page's file, loaded once (a failed load is tried again by the next call). */
+let pageFiles: Promise<typeof import('./pageFiles').pageFiles> | null = null
+
 export function loadPageFiles(): Promise<typeof import('./pageFiles').pageFiles> {
-  return import('./pageFiles').then((m) => m.pageFiles)
+  // Kept once loaded, so a navigation waits on no import again.
+  pageFiles ??= import('./pageFiles').then(
+    (m) => m.pageFiles,
+    (error: unknown) => {
+      pageFiles = null
+      throw error
+    },
+  )
+  return pageFiles
 }
 
 // The first page comes without the table of the others, which loads beside it.
