@@ -86,6 +86,17 @@ describe('poster page', () => {
     expect(d.h.sim.loadingShown).toBe(false)
   })
 
+  it('left while the posters are drawn, takes its indicator away from the next page', async () => {
+    const d = await openPosters()
+    expect([d.h.sim.loadingShown, d.h.sim.loadings.at(-1)]).toEqual([true, '海报生成中...'])
+    // A page that shows no indicator of its own.
+    await d.h.stack.relaunch('/pages/clause/index')
+    await d.h.flush()
+    expect(d.h.sim.loadingShown).toBe(false)
+    await d.advance(200)
+    expect(d.h.sim.loadingShown).toBe(false)
+  })
+
   it('keeps the carousel in export order and acts on the slide shown', async () => {
     const d = await openPosters({}, (c) => void (c.holdExports = true))
     await d.advance(200)

@@ -14,6 +14,7 @@ import {
   getImageInfo,
   hideLoading,
   onLoad,
+  onUnload,
   share,
   showLoading,
   showToast,
@@ -35,20 +36,34 @@ export function useRankExtend() {
   const currentCanvasIdx = ref(0)
   const { wait, isGone } = useWaits()
   let drawing = 0
+  // The indicator is the app's one: a page left while it shows takes it away, or it would stay
+  // over the page below; once gone, this page shows and hides none.
+  let holding = false
+  const hold = (title: string) => {
+    if (isGone()) return
+    holding = true
+    showLoading({ title })
+  }
+  const release = () => {
+    if (!holding) return
+    holding = false
+    hideLoading()
+  }
+  onUnload(release)
 
   // The opening stops at the first request refused or unreadable; the layer has said why.
   async function open(): Promise<void> {
-    showLoading({ title: '数据加载中...' })
+    hold('数据加载中...')
     const link = await answerOf(generalizedQRCode())
     const parsed = link?.code === 200 ? parsePromotionLink(link.msg) : null
-    if (!parsed) return hideLoading()
+    if (!parsed) return release()
     qrUrl.value = parsed.imgUrl ?? ''
     const code = await answerOf(getMiniAppQRCode())
-    if (code?.code !== 200) return hideLoading()
+    if (code?.code !== 200) return release()
     miniAppQRCode.value = typeof code.data === 'string' ? code.data : ''
     const backgrounds = await answerOf(getRankingCanvasBg())
     const boxes = backgrounds?.code === 200 ? posterBoxes(backgrounds.data?.content) : null
-    if (!boxes) return hideLoading()
+    if (!boxes || isGone()) return release()
     content.value = boxes
     await nextTick()
     boxes.forEach((box, i) => void drawPoster(box, i))
@@ -64,7 +79,7 @@ export function useRankExtend() {
   // "海报生成中..." stays while any poster is still being made, and ends on every outcome.
   async function drawPoster(box: PosterBox, position: number): Promise<void> {
     drawing++
-    showLoading({ title: '海报生成中...' })
+    hold('海报生成中...')
     try {
       const layout = posterLayout(position)
       let pictures: Awaited<ReturnType<typeof localPictures>>
@@ -87,7 +102,7 @@ export function useRankExtend() {
     } catch (error) {
       console.error('poster', box.id, error)
     } finally {
-      if (--drawing === 0 && !isGone()) hideLoading()
+      if (--drawing === 0) release()
     }
   }
 
