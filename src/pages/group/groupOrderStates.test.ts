@@ -79,6 +79,7 @@ describe('group-buy order states', () => {
     [1, [sub(111, 1), sub(111, 0)], { label: '去预约', byPhone: false }],
     [1, [sub(111, 1), sub(111, 2)], { label: '已预约', byPhone: false }],
     [2, [sub(111)], { label: '去预约', byPhone: true }],
+    [2, [sub(111, 1)], { label: '已预约', byPhone: false }],
   ])('booking type %s over %j shows %j', (type, list, control) => {
     expect(bookingControl(type, list)).toEqual(control)
   })

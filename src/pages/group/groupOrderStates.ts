@@ -116,12 +116,15 @@ export const sourceLine = (own: boolean) => `*该活动来自${own ? '拾味盒�
 
 export type BookingControl = { label: '去预约' | '已预约'; byPhone: boolean } | null
 
-/** Shown with a booking kind and a voucher still paid; "去预约" while one is not yet booked. */
+/**
+ * Shown with a booking kind and a voucher still paid; "去预约" while one is not yet booked, with
+ * the phone picture when booked by phone; "已预约" is a plain label.
+ */
 export function bookingControl(bookingType: Code, subs: GroupSubOrder[]): BookingControl {
   const kind = num(bookingType) ?? 0
   if (kind === 0 || !subs.some((s) => num(s.orderState) === 111)) return null
   const open = subs.some((s) => (num(s.status) ?? 0) === 0)
-  return { label: open ? '去预约' : '已预约', byPhone: kind === 2 }
+  return { label: open ? '去预约' : '已预约', byPhone: open && kind === 2 }
 }
 
 /** The web link a booking opens: `bookingUrl` for one voucher, `detailUrl` for more. */
