@@ -146,6 +146,21 @@ describe('collections page, start and stores', () => {
     ])
   })
 
+  it('a store that a shifted page repeats is drawn twice, and a refresh leaves no stale row', async () => {
+    const pages = [
+      listPage([row(1), row(2), row(3)], 30),
+      listPage([row(3), row(4)], 30),
+      listPage([row(5), row(3), row(6)], 30),
+    ]
+    let n = 0
+    c = await openCollect({ answers: { [STORES]: () => pages[n++] } })
+    await c.settle()
+    await c.fire('reachBottom')
+    expect(c.texts('.card-name')).toEqual(['店1', '店2', '店3', '店3', '店4'])
+    await c.pullDown()
+    expect(c.texts('.card-name')).toEqual(['店5', '店3', '店6'])
+  })
+
   it.each([
     ['rows that are no list', listPage('none', 30), 0, 'more'],
     ['a total that is no number', listPage([row(110)], 'many'), 1, 'nomore'],
