@@ -159,7 +159,9 @@ describe('group-buy order form', () => {
 
     await p.tap(p.find('.place-user__pick'))
     expect(p.find('.place-persons__head')?.textContent).toBe('已选择1人')
-    expect(p.find('.place-person.is-chosen')?.textContent?.trim()).toBe('张三')
+    expect(p.find('.place-person.is-chosen .place-person__name')?.textContent).toBe('张三')
+    const marks = [...p.page().querySelectorAll('.place-person__mark')].map((m) => m.textContent)
+    expect(marks).toEqual(['✓', ''])
 
     await p.tap(p.page().querySelectorAll('.place-person')[1])
     expect([input(p, 'username'), input(p, 'phone'), sheetOpen(p)]).toEqual(['李四', '13900139000', false])
