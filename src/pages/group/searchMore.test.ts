@@ -241,11 +241,16 @@ describe('goods search, the list', () => {
     expect(s.rows()).toBe(6)
   })
 
-  it('shows back-to-top past 600 px', async () => {
+  it('shows back-to-top past 600 px, and its tap scrolls the page up', async () => {
     const s = await openSearch({ status: 'more' })
     await s.fire('pageScroll', { scrollTop: 600 })
     expect(s.has('.back-to-top')).toBe(false)
     await s.fire('pageScroll', { scrollTop: 601 })
     expect(s.has('.back-to-top')).toBe(true)
+    const scroller = s.page().querySelector<HTMLElement>('.page-scroll')!
+    const scrollTo = vi.fn()
+    scroller.scrollTo = scrollTo
+    await s.tap(s.find('.back-to-top'))
+    expect(scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' })
   })
 })
