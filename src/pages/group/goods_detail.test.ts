@@ -116,11 +116,15 @@ describe('goods detail, what the load shows', () => {
 
   it('a refused load toasts its msg, or "失败", and keeps what it showed', async () => {
     const refusals = [goodsAnswer(), { code: 400, msg: '商品已下架' }, { code: 400, msg: '' }]
-    await open({}, { answers: { [INFO]: () => refusals.shift() } })
+    vi.useFakeTimers()
+    await open({}, { introHeight: 300, answers: { [INFO]: () => refusals.shift() } })
+    await g.advance(1000)
     await g.pullDown()
     await g.pullDown()
     expect(g.toasts()).toEqual(['商品已下架', '失败'])
     expect(g.textOf('.goods-detail__title')).toBe('测试套餐')
+    expect(g.textOf('.goods-detail__intro')).toBe('介绍')
+    expect(g.textOf('.goods-detail__toggle')).toBe('收起')
   })
 })
 
