@@ -114,6 +114,19 @@ describe('goods detail, what the load shows', () => {
     expect(g.text()).toContain('拾味盒子客服电话：(服务时间')
   })
 
+  it.each([3, 'abc', { contentDesc: 'x' }])(
+    "a meal's contents or a note's options of %j draw no line",
+    async (bad) => {
+      await open({
+        llProductItems: [{ itemId: 1, subTitle: '套餐', contents: bad }],
+        llProductByNotice: { notice: JSON.stringify([{ titles: '须知', option: bad }]) },
+      })
+      expect(g.textOf('[data-section="meals"] .goods-detail__bullet')).toBe('套餐')
+      expect(g.textOf('[data-section="notes"] .goods-detail__bullet')).toBe('须知')
+      expect(g.all('.goods-detail__line')).toHaveLength(0)
+    },
+  )
+
   it('a refused load toasts its msg, or "失败", and keeps what it showed', async () => {
     const refusals = [goodsAnswer(), { code: 400, msg: '商品已下架' }, { code: 400, msg: '' }]
     vi.useFakeTimers()
