@@ -77,7 +77,7 @@ function introHtml(goods: SeedGoods, img: string): string {
   ].join('')
 }
 
-/** The document goods 3001 names: long, with a script and an event attribute the app must not run. */
+/** The document goods 3014 names: long, with a script and an event attribute the app must not run. */
 export function scriptedIntroDocument(img: string): string {
   const pictures = Array.from(
     { length: 6 },

@@ -35,6 +35,12 @@ export function commaList(text: unknown): string[] {
 
 export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : [])
 
+/** A meal's contents and a note's options; anything not a list draws no line. */
+export const contentsOf = (meal: GroupMeal) =>
+  listOf<NonNullable<GroupMeal['contents']>[number]>(meal.contents)
+export const optionsOf = (note: GroupPurchaseNote) =>
+  listOf<NonNullable<GroupPurchaseNote['option']>[number]>(note.option)
+
 /** A JSON text of a list; anything else (empty, not JSON, not a list) is an empty list. */
 export function jsonList<T>(text: unknown): T[] {
   if (typeof text !== 'string' || text.trim() === '') return []

@@ -114,13 +114,30 @@ describe('goods detail, what the load shows', () => {
     expect(g.text()).toContain('拾味盒子客服电话：(服务时间')
   })
 
+  it.each([3, 'abc', { contentDesc: 'x' }])(
+    "a meal's contents or a note's options of %j draw no line",
+    async (bad) => {
+      await open({
+        llProductItems: [{ itemId: 1, subTitle: '套餐', contents: bad }],
+        llProductByNotice: { notice: JSON.stringify([{ titles: '须知', option: bad }]) },
+      })
+      expect(g.textOf('[data-section="meals"] .goods-detail__bullet')).toBe('套餐')
+      expect(g.textOf('[data-section="notes"] .goods-detail__bullet')).toBe('须知')
+      expect(g.all('.goods-detail__line')).toHaveLength(0)
+    },
+  )
+
   it('a refused load toasts its msg, or "失败", and keeps what it showed', async () => {
     const refusals = [goodsAnswer(), { code: 400, msg: '商品已下架' }, { code: 400, msg: '' }]
-    await open({}, { answers: { [INFO]: () => refusals.shift() } })
+    vi.useFakeTimers()
+    await open({}, { introHeight: 300, answers: { [INFO]: () => refusals.shift() } })
+    await g.advance(1000)
     await g.pullDown()
     await g.pullDown()
     expect(g.toasts()).toEqual(['商品已下架', '失败'])
     expect(g.textOf('.goods-detail__title')).toBe('测试套餐')
+    expect(g.textOf('.goods-detail__intro')).toBe('介绍')
+    expect(g.textOf('.goods-detail__toggle')).toBe('收起')
   })
 })
 

@@ -72,8 +72,6 @@ export function useIntroduction(measure: () => number) {
     long,
     expanded,
     load,
-    /** A load that was started elsewhere supersedes this one's answer. */
-    drop: reset,
     toggle: () => void (expanded.value = !expanded.value),
     stop: () => clearTimeout(timer),
   }

@@ -72,7 +72,6 @@ export function useGoodsDetail(view: GoodsDetailView) {
   async function loadGoods(): Promise<void> {
     if (!id) return
     const mine = ++ticket
-    intro.drop()
     showLoading({ title: '正在加载', mask: false })
     const answer = await answerOf(getStoreTcDetailsList({ id, ...storedGroupPosition() }))
     if (mine !== ticket || !answer) return
@@ -84,6 +83,7 @@ export function useGoodsDetail(view: GoodsDetailView) {
     goods.value = goodsView(record)
     mealIndex.value = 0
     collected.value = goods.value.collected
+    // The introduction goes with the record shown: only a record that lands replaces it.
     void intro.load(record)
   }
 
