@@ -1,28 +1,12 @@
 // Benchmark of the home tab's lists in Chromium with the CPU slowed 4×: with 20 stores, the layout
 // shift from load to the first page of rows; with 200 loaded rows, the frame times of a scroll
 // from top to bottom. `npm run bench:home`; prints the figures, asserts nothing.
-import { rmSync } from 'node:fs'
-import { join, resolve } from 'node:path'
-import { chromium } from 'playwright-core'
-import { buildForBench, findChromium, freePort, scrollToEnd, serveDist, startBackEnd } from './support.mjs'
+import { startBenchApp } from './bench/benchApp.mjs'
+import { scrollToEnd } from './support.mjs'
 
 const HOME = '/pages/index/index'
 const FIX = { latitude: 30.27694, longitude: 120.15932 }
-const root = resolve('.')
-const outDir = join(root, 'e2e', '.bench-dist')
-const apiPort = await freePort()
-const webPort = await freePort()
-const apiUrl = `http://127.0.0.1:${apiPort}`
-const baseUrl = `http://127.0.0.1:${webPort}`
-
-buildForBench(outDir, apiUrl, baseUrl)
-const backEnd = await startBackEnd(apiPort, `${apiUrl}/img`, baseUrl)
-const web = await serveDist(outDir, webPort)
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: ['--disable-gpu'],
-})
+const { apiUrl, baseUrl, browser, close } = await startBenchApp()
 
 const post = (path, body) => fetch(apiUrl + path, { method: 'POST', body: JSON.stringify(body) })
 
@@ -103,8 +87,5 @@ console.log(
 )
 await long.context.close()
 
-await browser.close()
-web.close()
-backEnd.child.kill()
-rmSync(outDir, { recursive: true, force: true })
+await close()
 process.exit(0)

@@ -1,29 +1,12 @@
 // Benchmark of the group-buy tab in Chromium with the CPU slowed 4×: 200 goods rows loaded, the
 // list area scrolled from top to bottom with the chips bar pinning on the way; prints the frame
 // times' 95th percentile and longest. `npm run bench:group`; asserts nothing.
-import { rmSync } from 'node:fs'
-import { join, resolve } from 'node:path'
-import { chromium } from 'playwright-core'
-import { buildForBench, findChromium, freePort, serveDist, startBackEnd } from '../support.mjs'
+import { startBenchApp } from './benchApp.mjs'
 
 const TAB = '[data-page="/pages/group/index"]'
 const FIX = { latitude: 30.27694, longitude: 120.15932 }
 const ROWS = 200
-const root = resolve('.')
-const outDir = join(root, 'e2e', '.bench-group-dist')
-const apiPort = await freePort()
-const webPort = await freePort()
-const apiUrl = `http://127.0.0.1:${apiPort}`
-const baseUrl = `http://127.0.0.1:${webPort}`
-
-buildForBench(outDir, apiUrl, baseUrl)
-const backEnd = await startBackEnd(apiPort, `${apiUrl}/img`, baseUrl)
-const web = await serveDist(outDir, webPort)
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  headless: true,
-  args: ['--disable-gpu'],
-})
+const { baseUrl, browser, close } = await startBenchApp()
 const context = await browser.newContext({
   viewport: { width: 375, height: 667 },
   hasTouch: true,
@@ -82,8 +65,5 @@ console.log(
     `p95 ${p95.toFixed(1)} ms, longest ${frames.at(-1).toFixed(1)} ms, ${frames.filter((t) => t > 50).length} over 50 ms`,
 )
 
-await browser.close()
-web.close()
-backEnd.child.kill()
-rmSync(outDir, { recursive: true, force: true })
+await close()
 process.exit(0)

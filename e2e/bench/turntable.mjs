@@ -1,26 +1,18 @@
 // Benchmark: one whole draw of the lucky wheel with the bullet screen running, in Chromium with the
 // CPU slowed 4×. Prints the frame rate, the 95th-percentile and longest frames and the frames over
 // 33 ms, and writes them to e2e/artifacts/turntable-bench.json. `npm run bench:wheel`
-import { mkdirSync, rmSync, writeFileSync } from 'node:fs'
+import { mkdirSync, writeFileSync } from 'node:fs'
 import { join, resolve } from 'node:path'
-import { chromium } from 'playwright-core'
-import { buildForBench, findChromium, freePort, serveDist, sign, startBackEnd } from '../support.mjs'
+import { sign } from '../support.mjs'
+import { startBenchApp } from './benchApp.mjs'
 
 const WHEEL = '/pages/turntable/index'
 const CPU_SLOWDOWN = 4
 const root = resolve('.')
-const outDir = join(root, 'e2e', '.bench-dist')
 const artifacts = join(root, 'e2e', 'artifacts')
 mkdirSync(artifacts, { recursive: true })
 
-const apiPort = await freePort()
-const webPort = await freePort()
-const apiUrl = `http://127.0.0.1:${apiPort}`
-const baseUrl = `http://127.0.0.1:${webPort}`
-buildForBench(outDir, apiUrl, baseUrl)
-const backEnd = await startBackEnd(apiPort, `${apiUrl}/img`, baseUrl)
-const web = await serveDist(outDir, webPort)
-const browser = await chromium.launch({ executablePath: findChromium(), headless: true })
+const { apiUrl, baseUrl, browser, close } = await startBenchApp()
 
 async function call(path, body) {
   const res = await fetch(apiUrl + path, {
@@ -119,8 +111,5 @@ try {
   console.log(JSON.stringify(result, null, 2))
   writeFileSync(join(artifacts, 'turntable-bench.json'), JSON.stringify(result, null, 2) + '\n')
 } finally {
-  await browser.close()
-  web.close()
-  backEnd.child.kill()
-  rmSync(outDir, { recursive: true, force: true })
+  await close()
 }
