@@ -3,6 +3,7 @@
 // order can be refunded, the booking control and the own-against-supplier texts.
 import type { GroupDelivery, GroupOrder, GroupSubOrder, UsableStore } from '@/api/groupOrderTypes'
 import { metresToKm } from '@/utils/groupAmounts'
+import { commaList } from './goodsDetail'
 
 type Code = number | string | null | undefined
 
@@ -132,11 +133,8 @@ export const bookingLink = (order: GroupOrder, subs: GroupSubOrder[]): string =>
   (subs.length === 1 ? order.bookingUrl : order.detailUrl) ?? ''
 
 /** A store's numbers; blanks and empty parts give none. */
-export const phoneNumbers = (store: UsableStore): string[] =>
-  String(store.phoneNumber ?? '')
-    .split(',')
-    .map((n) => n.trim())
-    .filter((n) => n !== '')
+export const phoneNumbers = (store: Pick<UsableStore, 'phoneNumber'>): string[] =>
+  commaList(String(store.phoneNumber ?? ''))
 
 /** The booking sheet: "name：number" for every number of every store, in list order. */
 export function bookingPhoneEntries(stores: UsableStore[]): { label: string; phone: string }[] {

@@ -7,10 +7,8 @@ import type { UsableStore } from '@/api/groupBuyTypes'
 import { ResultCode } from '@/api/types'
 import { makePhoneCall, onLoad, openLocation, showActionSheet, showLoading } from '@/platform'
 import { $api } from '@/services/api'
-import { commaList, listOf, storedGroupPosition } from './goodsDetail'
-
-/** A store's numbers: split at ",", trimmed, empties dropped. */
-export const phoneNumbers = (store: Pick<UsableStore, 'phoneNumber'>) => commaList(store.phoneNumber)
+import { listOf, storedGroupPosition } from './goodsDetail'
+import { phoneNumbers } from './groupOrderStates'
 
 export function useStorePage() {
   const stores = ref<UsableStore[]>([])
@@ -25,14 +23,7 @@ export function useStorePage() {
     else $api.msg(answer.msg || '失败')
   })
 
-  function navigate(store: UsableStore): void {
-    openLocation({
-      latitude: store.latitude,
-      longitude: store.longitude,
-      name: store.name,
-      address: store.address,
-    })
-  }
+  const navigate = (store: UsableStore) => void openLocation(store)
 
   async function call(store: UsableStore): Promise<void> {
     const numbers = phoneNumbers(store)
