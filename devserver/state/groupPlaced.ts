@@ -1,6 +1,6 @@
 // Group-buy orders placed on this server, newest last, with the meals' stock and the switch of the
-// aggregator's answer form. One record per server, made on first use, so the order pages read the
-// same list (`groupPlacedOf(ctx).orders`).
+// aggregator's answer form. One record per server, made on first use. The order pages read the
+// orders from the order list's state, which each placement joins (their vouchers are shared).
 import type { ServerContext } from '../context'
 import { seedMeals, type SeedMeal } from '../seed/groupMeals'
 
