@@ -18,13 +18,11 @@ const appUrl = new URL(
 // What the home tab loads before its first store row (besides the entry), and the most it may be.
 const START_MODULES = ['src/pages/index/index.vue']
 const FIRST_LOAD_BUDGET_KB = 118
-// Loaded on first use, but the start uses it before its first row: the browser's position
-// converted to GCJ-02. It comes with the page.
-const START_LIBRARIES = /[\\/]node_modules[\\/]gcoord[\\/]/
 
 export default defineConfig({
   plugins: [
-    vue(),
+    // No component of the app is written with the options API.
+    vue({ features: { optionsAPI: false } }),
     iconFontFile(),
     staticDir('src/static'),
     entrySizeReport(START_MODULES, FIRST_LOAD_BUDGET_KB),
@@ -44,7 +42,7 @@ export default defineConfig({
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
       output: {
-        codeSplitting: { groups: startChunks('src/main.ts', 'src/pages/index/index.vue', START_LIBRARIES) },
+        codeSplitting: { groups: startChunks('src/main.ts', 'src/pages/index/index.vue') },
       },
     },
   },

@@ -18,12 +18,11 @@ export function staticClosure(from: string, infoOf: InfoOf): Set<string> {
 
 /**
  * Two chunks for the start: the entry with all it imports, and the first page with all it imports
- * that the entry does not, and the modules `withPage` names (ones the start loads on first use, but
- * before the page's first content: waiting for them to be asked puts their round trip in its way).
+ * that the entry does not.
  * The automatic split makes a file of every module another page shares too, and the start then
  * waits on dozens of small requests (six at a time on HTTP/1.1).
  */
-export function startChunks(entry: string, firstPage: string, withPage?: RegExp): CodeSplittingGroup[] {
+export function startChunks(entry: string, firstPage: string): CodeSplittingGroup[] {
   const entryId = resolve(entry)
   const pageId = resolve(firstPage)
   let sets: { index: Set<string>; home: Set<string> } | undefined
@@ -33,7 +32,7 @@ export function startChunks(entry: string, firstPage: string, withPage?: RegExp)
       sets = { index, home: new Set([...staticClosure(pageId, infoOf)].filter((m) => !index.has(m))) }
     }
     if (sets.index.has(id)) return 'index'
-    return sets.home.has(id) || withPage?.test(id) ? 'home' : null
+    return sets.home.has(id) ? 'home' : null
   }
   return [
     { name: 'index', tags: ['$initial'] },

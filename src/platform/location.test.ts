@@ -6,8 +6,8 @@ import {
   getLocationPermission,
   locationService,
   openAppSettings,
-  wgs84ToGcj02,
 } from './location'
+import { wgs84ToGcj02 } from './gcj02'
 import { placesOf } from './location-picker/places'
 import { useSimDevice } from './sim'
 import { SIM_FIX, useSimLocation } from './sim-location'
@@ -36,7 +36,7 @@ describe('web position', () => {
     // Around Hangzhou GCJ-02 lies some hundreds of metres east and south of WGS-84.
     expect(gcj.longitude - wgs.longitude).toBeGreaterThan(0.003)
     expect(gcj.latitude - wgs.latitude).toBeLessThan(0)
-    expect(gcj).toEqual(await wgs84ToGcj02(30.2747, 120.1587))
+    expect(gcj).toEqual(wgs84ToGcj02(30.2747, 120.1587))
     expect(gcj.address).toBeUndefined()
   })
 

@@ -3,6 +3,7 @@
 // the web build converts, and draws the picker as an overlay of its own over AMap places.
 import { onAppEvent } from './app-lifecycle'
 import { createService } from './service'
+import { wgs84ToGcj02 } from './gcj02'
 
 export type CoordType = 'gcj02' | 'wgs84'
 
@@ -72,15 +73,6 @@ export function checkedFix(fix: LocationFix): LocationFix {
   return { ...fix, latitude, longitude }
 }
 
-/** Loaded with the first browser fix: phones convert for themselves. */
-export async function wgs84ToGcj02(
-  latitude: number,
-  longitude: number,
-): Promise<{ latitude: number; longitude: number }> {
-  const { default: gcoord } = await import('gcoord')
-  const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02)
-  return { latitude: lat, longitude: lng }
-}
 
 function browserFix(type: CoordType): Promise<LocationFix> {
   const geolocation = globalThis.navigator?.geolocation

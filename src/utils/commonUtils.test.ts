@@ -96,7 +96,22 @@ describe('dates', () => {
   })
 
   it('reads server times as local time', () => {
-    expect(parseServerTime('2026-05-01 08:09:10')?.toDate()).toEqual(new Date(2026, 4, 1, 8, 9, 10))
+    expect(parseServerTime('2026-05-01 08:09:10')).toEqual(new Date(2026, 4, 1, 8, 9, 10))
+  })
+
+  it.each([
+    ['2026-05-01 08:09', new Date(2026, 4, 1, 8, 9)],
+    [' 2026/05/01 ', new Date(2026, 4, 1)],
+    ['2026/05/01 23:59:59', new Date(2026, 4, 1, 23, 59, 59)],
+    ['2024-02-29', new Date(2024, 1, 29)],
+    ['2026/05/01 08:09', null],
+    ['2026-5-1', null],
+    ['2026-05-01T08:09:10', null],
+    ['2026-13-01', null],
+    ['2026-05-01 24:00:00', null],
+    ['2025-02-29', null],
+  ])('parseServerTime(%j) is %j', (text, time) => {
+    expect(parseServerTime(text)).toEqual(time)
   })
 })
 

@@ -43,7 +43,7 @@ export function isZero(parts: Countdown): boolean {
 /** Epoch milliseconds of a server time text, or null when it cannot be read. */
 export function serverTimeMs(value: unknown): number | null {
   if (typeof value !== 'string' || value.trim() === '') return null
-  return parseServerTime(value)?.valueOf() ?? null
+  return parseServerTime(value)?.getTime() ?? null
 }
 
 /**

@@ -6,7 +6,7 @@ import {
   type SpecialCouponPack,
   type StoreSummary,
 } from '@/api/storeTypes'
-import { parseServerTime } from './commonUtils'
+import { formatDay, parseServerTime } from './commonUtils'
 
 /** Hours shown when a store names none. */
 export const ALL_DAY = '00:00-23:59'
@@ -127,5 +127,5 @@ export function shippingFee(shippingFeeTip: unknown): string {
 /** YYYY-MM-DD of a server time; "" when it cannot be read. */
 export function dateOf(serverTime: unknown): string {
   const time = typeof serverTime === 'string' ? parseServerTime(serverTime) : null
-  return time ? time.format('YYYY-MM-DD') : ''
+  return time ? formatDay(time) : ''
 }
