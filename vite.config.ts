@@ -17,7 +17,9 @@ const appUrl = new URL(
 
 // What the home tab loads before its first store row (besides the entry), and the most it may be.
 const START_MODULES = ['src/pages/index/index.vue']
-const FIRST_LOAD_BUDGET_KB = 118
+const FIRST_LOAD_BUDGET_KB = 106
+const srcDir = fileURLToPath(new URL('./src', import.meta.url))
+const PLATFORM_MODULE = /[\\/]src[\\/]platform[\\/][^?]*\.ts$/
 
 export default defineConfig({
   plugins: [
@@ -33,7 +35,7 @@ export default defineConfig({
       'src/pageFiles.ts',
     ),
   ],
-  resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
+  resolve: { alias: { '@': srcDir } },
   css: { postcss: { plugins: [rpxPostcss()] } },
   server: { host: appUrl.hostname, port: Number(appUrl.port) || 5173, strictPort: true },
   preview: { host: '127.0.0.1' },
@@ -41,8 +43,11 @@ export default defineConfig({
     target: 'es2020',
     chunkSizeWarningLimit: 600,
     rolldownOptions: {
+      // The platform layer does its work when called, never on import (see platformEdge.test.ts), so
+      // a service no start module calls stays out of the start even though the layer's index names it.
+      treeshake: { moduleSideEffects: (id) => !PLATFORM_MODULE.test(id) },
       output: {
-        codeSplitting: { groups: startChunks('src/main.ts', 'src/pages/index/index.vue') },
+        codeSplitting: { groups: startChunks('src/pages/index/index.vue', { '@': srcDir }) },
       },
     },
   },

@@ -54,14 +54,20 @@ describe('first load', () => {
 })
 
 describe('start chunks', () => {
-  // The entry loads `a`; the first page adds `b` and `c`, and another page shares `c`.
+  // The entry loads `a`; the first page adds `b` and `c`, and another page shares `c`. The barrel
+  // `lib` names `d` (taken by the first page under another name) and `e` (only the other page's).
   const files: Record<string, string> = {
-    '/app/src/main.ts': `import { a } from './a'; console.log(a); globalThis.go = [() => import('./home'), () => import('./other')]`,
-    '/app/src/a.ts': `console.log('a'); export const a = 1`,
-    '/app/src/home.ts': `import { a } from './a'; import { b } from './b'; import { c } from './c'; console.log(a, b, c)`,
+    '/app/src/main.ts': `import { a } from './lib'; console.log(a()); globalThis.go = [() => import('./home'), () => import('./other')]`,
+    // Like a package's index, `lib` has code of its own too, which nobody here asks for.
+    '/app/src/lib.ts': `import { z } from './z'\nexport * from './a'\nexport { d as dee } from './d'\nexport * from './e'\nexport function all() { return z() }`,
+    '/app/src/z.ts': `export function z() { return 26 }`,
+    '/app/src/a.ts': `export function a() { return 1 }`,
+    '/app/src/d.ts': `export function d() { return 4 }`,
+    '/app/src/e.ts': `export function e() { return 5 }`,
+    '/app/src/home.ts': `import { a, dee } from '@/lib'; import { b } from './b'; import { c } from './c'; console.log(a(), b, c, dee())`,
     '/app/src/b.ts': `console.log('b'); export const b = 2`,
     '/app/src/c.ts': `console.log('c'); export const c = 3`,
-    '/app/src/other.ts': `import { c } from './c'; console.log(c)`,
+    '/app/src/other.ts': `import { c } from './c'; import { e, all } from './lib'; console.log(c, e(), all())`,
   }
 
   it('put the first page and all it adds to the entry into one chunk, the entry into another', async () => {
@@ -69,27 +75,34 @@ describe('start chunks', () => {
       input: '/app/src/main.ts',
       preserveEntrySignatures: false,
       logLevel: 'silent',
+      treeshake: { moduleSideEffects: (id) => !/\/(lib|a|d|e|z)\.ts$/.test(id) },
       plugins: [
         {
           name: 'fixture',
           resolveId: (source, importer) =>
-            importer ? new URL(source, `file://${importer}`).pathname + '.ts' : source,
+            importer
+              ? new URL(source.replace(/^@\//, '/app/src/'), `file://${importer}`).pathname + '.ts'
+              : source,
           load: (id) => files[id],
         },
       ],
     })
     const { output } = await build.generate({
-      codeSplitting: { groups: startChunks('/app/src/main.ts', '/app/src/home.ts') },
+      codeSplitting: { groups: startChunks('/app/src/home.ts', { '@': '/app/src' }) },
     })
     const bundle = Object.fromEntries(output.map((c) => [c.fileName, c])) as unknown as OutputBundle
     const chunks = output.filter((c): c is OutputChunk => c.type === 'chunk')
     const entry = chunks.find((c) => c.isEntry)!
     const home = chunkHolding(bundle, 'src/home.ts')!
     const sources = (c: OutputChunk) => c.moduleIds.filter((id) => id.startsWith('/app/')).sort()
-    expect(sources(entry)).toEqual(['/app/src/a.ts', '/app/src/main.ts'])
-    expect(sources(home)).toEqual(['/app/src/b.ts', '/app/src/c.ts', '/app/src/home.ts'])
+    expect(sources(entry)).toEqual(expect.arrayContaining(['/app/src/a.ts', '/app/src/main.ts']))
+    expect(sources(entry)).not.toContain('/app/src/e.ts')
+    expect([...sources(entry), ...sources(home)]).not.toContain('/app/src/z.ts')
+    expect(sources(home)).toEqual(['/app/src/b.ts', '/app/src/c.ts', '/app/src/d.ts', '/app/src/home.ts'])
+    expect(entry.imports).toEqual([])
     expect(home.imports).toEqual([entry.fileName])
     expect(chunkHolding(bundle, 'src/other.ts')!.imports).toContain(home.fileName)
+    expect(chunkHolding(bundle, 'src/e.ts')).not.toBe(home)
     expect(firstLoad(bundle, ['src/home.ts']).files.sort()).toEqual([entry.fileName, home.fileName].sort())
   })
 })

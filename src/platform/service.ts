@@ -5,6 +5,8 @@ export interface Service<T extends object> {
   reset(): void
 }
 
+/** Pure: a service nobody uses is left out of the build. */
+/* @__NO_SIDE_EFFECTS__ */
 export function createService<T extends object>(web: T): Service<T> {
   let current: T = web
   return {
