@@ -17,7 +17,7 @@ const appUrl = new URL(
 
 // What the home tab loads before its first store row (besides the entry), and the most it may be.
 const START_MODULES = ['src/pages/index/index.vue']
-const FIRST_LOAD_BUDGET_KB = 106
+const FIRST_LOAD_BUDGET_KB = 102
 const srcDir = fileURLToPath(new URL('./src', import.meta.url))
 const PLATFORM_MODULE = /[\\/]src[\\/]platform[\\/][^?]*\.ts$/
 
@@ -42,6 +42,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    // Pictures of more than 1 KiB are files the browser fetches beside the scripts, not text in them.
+    assetsInlineLimit: 1024,
     rolldownOptions: {
       // The platform layer does its work when called, never on import (see platformEdge.test.ts), so
       // a service no start module calls stays out of the start even though the layer's index names it.
