@@ -6,7 +6,7 @@ import { exit, launch, type LaunchOptions } from './launch'
 export function installAppLifecycle(options: LaunchOptions): () => void {
   const show = createShowHandler()
   const offs = [
-    onAppEvent('launch', () => launch(options)),
+    onAppEvent('launch', () => void launch(options)),
     onAppEvent('show', () => void show()),
     onAppEvent('exit', exit),
   ]

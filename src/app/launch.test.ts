@@ -18,6 +18,7 @@ async function launchOn(platform: 'android' | 'ios' | 'web', brand?: string) {
   const installDialog = vi.fn()
   installAppLifecycle({ installDialog })
   emitAppEvent('launch')
+  await vi.dynamicImportSettled()
   await h.flush()
   return { h, app, installDialog }
 }
@@ -61,6 +62,8 @@ async function launchLog(platform: 'android' | 'ios' | 'web'): Promise<string[]>
   }) as typeof setTimeout)
   installAppLifecycle({ installDialog: () => void log.push('dialog') })
   emitAppEvent('launch')
+  await vi.dynamicImportSettled()
+  await h.flush()
   spy.mockRestore()
   return log
 }

@@ -1,14 +1,9 @@
 // App launch, once per process: the dialog service, the splash screen, Android's permission
 // explanations, the badge and push. Exit undoes the permission listener.
-import { closeSplashscreen, getSystemInfoSync, setBadgeNumber, showModal } from '@/platform'
-import {
-  registerPermissionListener,
-  setPermissionTips,
-  unregisterPermissionListener,
-} from '@/platform/permission'
+import { closeSplashscreen, getSystemInfoSync, setBadgeNumber } from '@/platform'
+import { unregisterPermissionListener } from '@/platform/permission'
 import { onPushEvent } from '@/platform/push'
 import { alarmGeometry } from '@/utils/notify'
-import { PERMISSION_DENIED_TEXT, PermissionTips, withoutDenied } from './permissionTips'
 import { createBannerRoutine, openOrdersTab, withAlarmId } from './pushBanner'
 
 export const SPLASH_MS = 2000
@@ -18,28 +13,16 @@ export interface LaunchOptions {
   installDialog: () => void
 }
 
-function armPermissionTips(): void {
-  const brand = String(getSystemInfoSync().brand ?? '').toLowerCase()
-  setPermissionTips(PermissionTips)
-  registerPermissionListener({
-    request: () => {},
-    confirm: () => {},
-    complete(states) {
-      // Huawei's explanation service keeps showing a denied permission's text on every later
-      // request, so it gets only the ones still open.
-      if (brand !== 'huawei') return
-      const { tips, denied } = withoutDenied(states)
-      setPermissionTips(tips)
-      if (denied) void showModal({ content: PERMISSION_DENIED_TEXT, showCancel: false })
-    },
-  })
-}
-
-export function launch({ installDialog }: LaunchOptions): void {
+export async function launch({ installDialog }: LaunchOptions): Promise<void> {
   installDialog()
   setTimeout(closeSplashscreen, SPLASH_MS)
   const info = getSystemInfoSync()
-  if (info.platform === 'android') armPermissionTips()
+  // The explanations load on Android alone; the badge and push still come after them.
+  if (info.platform === 'android') {
+    await import('./permissionTips')
+      .then(({ armPermissionTips }) => armPermissionTips())
+      .catch((error) => console.warn('permission explanations not armed', error))
+  }
   setBadgeNumber(0)
   alarmGeometry()
   const showBanner = createBannerRoutine()

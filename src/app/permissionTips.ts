@@ -1,5 +1,11 @@
 // What the Android permission-explanation service shows while the system asks for a permission.
-import type { PermissionStates, PermissionTipMap } from '@/platform/permission'
+import { getSystemInfoSync, showModal } from '@/platform'
+import {
+  registerPermissionListener,
+  setPermissionTips,
+  type PermissionStates,
+  type PermissionTipMap,
+} from '@/platform/permission'
 
 export const PermissionTips: PermissionTipMap = {
   'android.permission.CAMERA': {
@@ -31,4 +37,22 @@ export function withoutDenied(states: PermissionStates): { tips: PermissionTipMa
     else tips[name] = tip
   }
   return { tips, denied }
+}
+
+/** Hands the explanations to the service and keeps Huawei's list to the permissions still open. */
+export function armPermissionTips(): void {
+  const brand = String(getSystemInfoSync().brand ?? '').toLowerCase()
+  setPermissionTips(PermissionTips)
+  registerPermissionListener({
+    request: () => {},
+    confirm: () => {},
+    complete(states) {
+      // Huawei's explanation service keeps showing a denied permission's text on every later
+      // request, so it gets only the ones still open.
+      if (brand !== 'huawei') return
+      const { tips, denied } = withoutDenied(states)
+      setPermissionTips(tips)
+      if (denied) void showModal({ content: PERMISSION_DENIED_TEXT, showCancel: false })
+    },
+  })
 }
