@@ -73,7 +73,6 @@ export function checkedFix(fix: LocationFix): LocationFix {
   return { ...fix, latitude, longitude }
 }
 
-
 function browserFix(type: CoordType): Promise<LocationFix> {
   const geolocation = globalThis.navigator?.geolocation
   if (!geolocation) return Promise.reject(locationFailure('no geolocation in this browser'))
