@@ -1,6 +1,6 @@
 // Count-downs as the displays take them: whole days (where shown), hours and minutes, and the
 // remaining seconds rounded to the nearest second, so 60 can occur; a display shows the sum.
-import { parseServerTime } from './commonUtils'
+import { parseServerTime } from './dates'
 
 export const DAY_MS = 86_400_000
 const HOUR_MS = 3_600_000

@@ -6,7 +6,7 @@ import {
   type SpecialCouponPack,
   type StoreSummary,
 } from '@/api/storeTypes'
-import { formatDay, parseServerTime } from './commonUtils'
+import { formatDay, parseServerTime } from './dates'
 
 /** Hours shown when a store names none. */
 export const ALL_DAY = '00:00-23:59'

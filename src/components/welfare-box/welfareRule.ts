@@ -3,7 +3,7 @@
 import type { WelfarePopup } from '@/api/activityCenterTypes'
 import { LIMITED_AWARD } from '@/api/activityCenterTypes'
 import { getStorageSync, setStorageSync } from '@/platform'
-import { getDate } from '@/utils/commonUtils'
+import { getDate } from '@/utils/dates'
 
 export const WELFARE_TIME_KEY = 'welfare_time'
 
