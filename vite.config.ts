@@ -17,7 +17,7 @@ const appUrl = new URL(
 
 // What the home tab loads before its first store row (besides the entry), and the most it may be.
 const START_MODULES = ['src/pages/index/index.vue']
-const FIRST_LOAD_BUDGET_KB = 102
+const FIRST_LOAD_BUDGET_KB = 100
 const srcDir = fileURLToPath(new URL('./src', import.meta.url))
 const PLATFORM_MODULE = /[\\/]src[\\/]platform[\\/][^?]*\.ts$/
 
