@@ -45,7 +45,7 @@ export default defineConfig({
     // Pictures of more than 1 KiB are files the browser fetches beside the scripts, not text in them.
     assetsInlineLimit: 1024,
     rolldownOptions: {
-      // The platform layer does its work when called, never on import (see platformEdge.test.ts), so
+      // The platform layer does its work when called, never on import (importEffects.test.ts keeps it so), so
       // a service no start module calls stays out of the start even though the layer's index names it.
       treeshake: { moduleSideEffects: (id) => !PLATFORM_MODULE.test(id) },
       output: {
