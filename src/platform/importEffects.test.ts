@@ -19,8 +19,8 @@ function modules(dir: string): string[] {
   })
 }
 
-// Factories that only build a value: the service holder, Vue's state and keys.
-const PURE_CALLS = new Set(['createService', 'Symbol', 'shallowReactive', 'reactive', 'shallowRef', 'ref'])
+// Calls that only build a value: the service holder, a key, Vue's state.
+const PURE_CALLS = new Set(['createService', 'Symbol', 'shallowReactive'])
 const PURE_CONSTRUCTORS = new Set(['Map', 'Set', 'WeakMap', 'WeakSet'])
 
 function inert(node: ts.Expression): boolean {

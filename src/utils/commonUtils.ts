@@ -1,9 +1,8 @@
-// Small pure helpers: masking, the mobile-number test, dates, money, Chinese numerals, plus the
+// Small pure helpers: masking, the mobile-number test, money, Chinese numerals, plus the
 // installed-app test, a pause and a confirm modal.
 import { isAppInstalled, showModal } from '@/platform'
 
 export { clearLocalStorage } from '@/store'
-export { formatDay, getDate, getDateFormat, parseServerTime } from './dates'
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
